@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+
+export function AccommodationDetail() {
+  return <PlaceholderPage left="back" title="ACCOMMODATION" name="AccommodationDetail" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+
+export function PlaceDetail() {
+  return <PlaceholderPage left="back" title="VARNELO" name="PlaceDetail" />;
+}

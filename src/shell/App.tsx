@@ -1,0 +1,36 @@
+import { Component } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppContextProvider } from '../state';
+import { AlertHost } from '../platform/alerts';
+import { sync } from '../platform/updates';
+import { UIThemeProvider, stockTheme } from '../ui/theme';
+import { AppNavigation } from './AppNavigation';
+
+export class App extends Component {
+  private stopSync?: () => void;
+
+  componentDidMount() {
+    // Look for an update when the app comes back to the foreground, install it at the next return.
+    this.stopSync = sync({ checkFrequency: 'ON_APP_RESUME', installMode: 'ON_NEXT_RESUME' });
+  }
+
+  componentWillUnmount() {
+    this.stopSync?.();
+  }
+
+  render() {
+    return (
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider>
+          <AppContextProvider>
+            <UIThemeProvider theme={stockTheme}>
+              <AppNavigation />
+              <AlertHost />
+            </UIThemeProvider>
+          </AppContextProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  }
+}

@@ -1,0 +1,28 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { PlaceDetail } from '../guide/PlaceDetail';
+import { AccommodationDetail } from '../accommodation/AccommodationDetail';
+import { Map } from '../map/Map';
+import { PopUpOther } from '../map/PopUpOther';
+import { Popup } from '../map/Popup';
+import { Elevation, Elevation2, Elevation3, Elevation4 } from '../map/Elevation';
+import { AppDrawer } from './AppDrawer';
+import type { StackParamList } from './routes';
+
+const Stack = createStackNavigator<StackParamList>();
+
+export function AppStack() {
+  return (
+    <Stack.Navigator initialRouteName="Drawer" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Drawer" component={AppDrawer} />
+      <Stack.Screen name="PlaceDetail" component={PlaceDetail} />
+      <Stack.Screen name="Map" component={Map} />
+      <Stack.Screen name="AccommodationDetail" component={AccommodationDetail} />
+      <Stack.Screen name="PopUpOther" component={PopUpOther} />
+      <Stack.Screen name="Popup" component={Popup} />
+      <Stack.Screen name="Elevation" component={Elevation} />
+      <Stack.Screen name="Elevation2" component={Elevation2} />
+      <Stack.Screen name="Elevation3" component={Elevation3} />
+      <Stack.Screen name="Elevation4" component={Elevation4} />
+    </Stack.Navigator>
+  );
+}

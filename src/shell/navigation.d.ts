@@ -1,0 +1,7 @@
+import type { DrawerParamList, StackParamList } from './routes';
+
+declare global {
+  namespace ReactNavigation {
+    interface RootParamList extends StackParamList, DrawerParamList {}
+  }
+}

@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Glyph } from './Glyph';
+import type { GlyphName } from './glyphs';
+
+export interface IconButtonProps {
+  glyph: GlyphName;
+  size: number;
+  color: string;
+  onPress: () => void;
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A transparent button holding one glyph. */
+export function IconButton({ glyph, size, color, onPress, label, style, testID }: IconButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      role="button"
+      aria-label={label}
+      testID={testID}
+      hitSlop={6}
+      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
+    >
+      <Glyph name={glyph} size={size} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,120 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { Colors } from '../theme/colors';
+import { deviceKind } from '../platform/device';
+import { frameMargins } from './frameMargins';
+import { IconButton } from './IconButton';
+import { Text } from './Text';
+
+export interface PageFrameProps {
+  left: 'menu' | 'back';
+  /** One text, or several shown run together in one title line. */
+  title: string | readonly string[];
+  titleSize?: number;
+  centred?: boolean;
+  /** Shrink the title to fit one line rather than wrap. */
+  fitTitle?: boolean;
+  right?: ReactNode;
+  rightShare?: number;
+  withoutTabletMargin?: boolean;
+  /** Content that stays put between the header and the scrolling content. */
+  fixed?: ReactNode;
+  /** The standard content padding of the information pages. */
+  padded?: boolean;
+  /** false when the screen brings its own list. */
+  scroll?: boolean;
+  contentStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+export const CONTENT_PADDING = 10;
+
+export function PageFrame({
+  left,
+  title,
+  titleSize = 20,
+  centred = true,
+  fitTitle = false,
+  right,
+  rightShare = 0.2,
+  withoutTabletMargin = false,
+  fixed,
+  padded = false,
+  scroll = true,
+  contentStyle,
+  children,
+}: PageFrameProps) {
+  const navigation = useNavigation();
+  const titleText = typeof title === 'string' ? title : title.join('');
+  const onLeft =
+    left === 'menu'
+      ? () => navigation.dispatch(DrawerActions.openDrawer())
+      : () => navigation.goBack();
+  return (
+    <View
+      style={[styles.container, frameMargins(deviceKind, withoutTabletMargin)]}
+      testID="page-frame"
+    >
+      <View style={styles.header}>
+        <View style={[styles.side, { flex: 0.2 }]}>
+          <IconButton
+            glyph={left === 'menu' ? 'menu' : 'arrow-back'}
+            size={26}
+            color={Colors.black}
+            onPress={onLeft}
+            label={left === 'menu' ? 'Open menu' : 'Back'}
+            style={styles.leftButton}
+            testID={left === 'menu' ? 'frame-menu' : 'frame-back'}
+          />
+        </View>
+        <View style={[styles.body, centred ? styles.bodyCentred : styles.bodyLeft]}>
+          <Text
+            role="heading"
+            style={[styles.title, { fontSize: titleSize }, !centred && styles.titleLeft]}
+            numberOfLines={fitTitle ? 1 : undefined}
+            adjustsFontSizeToFit={fitTitle}
+            testID="frame-title"
+          >
+            {titleText}
+          </Text>
+        </View>
+        <View style={[styles.side, styles.right, { flex: rightShare }]}>{right}</View>
+      </View>
+      {fixed}
+      {scroll ? (
+        <ScrollView
+          style={styles.content}
+          contentContainerStyle={[padded && styles.padded, contentStyle]}
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[styles.content, contentStyle]}>{children}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    minHeight: 56,
+    paddingHorizontal: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.grey,
+  },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end' },
+  leftButton: { padding: 6 },
+  body: { flex: 1 },
+  bodyCentred: { alignItems: 'center' },
+  bodyLeft: { alignItems: 'flex-start' },
+  title: { color: Colors.black, paddingTop: 4, fontWeight: '600', textAlign: 'center' },
+  titleLeft: { textAlign: 'left' },
+  content: { flex: 1, backgroundColor: Colors.white },
+  padded: { padding: CONTENT_PADDING },
+});

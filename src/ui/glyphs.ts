@@ -1,0 +1,67 @@
+// The one table of glyphs the app draws. Keys are the names the screens use; each maps to a
+// free glyph of a bundled icon font (paid-only designs are drawn with their closest free glyph).
+export type GlyphSet = 'fa6-solid' | 'fa6-regular' | 'fa5-brands' | 'mci' | 'mi' | 'ion';
+
+export interface GlyphRef {
+  set: GlyphSet;
+  glyph: string;
+}
+
+const g = (set: GlyphSet, glyph: string): GlyphRef => ({ set, glyph });
+
+export const glyphs = {
+  // header and frame
+  menu: g('ion', 'menu'),
+  'arrow-back': g('ion', 'arrow-back'),
+  'compass-outline': g('ion', 'compass-outline'),
+  compass: g('fa6-solid', 'compass'),
+  mountains: g('fa6-solid', 'mountain'),
+  'my-location': g('mi', 'my-location'),
+  'filter-outline': g('mci', 'filter-outline'),
+  'map-outline': g('mci', 'map-outline'),
+  share: g('fa6-solid', 'share-nodes'),
+  // favourites and start
+  favorite: g('mi', 'favorite'),
+  'favorite-outline': g('mi', 'favorite-border'),
+  'add-location': g('mi', 'add-location'),
+  // side menu partner buttons
+  'messages-question': g('mci', 'chat-question'),
+  'box-taped': g('mci', 'package-variant-closed'),
+  books: g('mci', 'bookshelf'),
+  // place services
+  'bed-bunk': g('mci', 'bunk-bed'),
+  bed: g('fa6-solid', 'bed'),
+  campground: g('fa6-solid', 'campground'),
+  'circle-h': g('fa6-solid', 'circle-h'),
+  'prescription-bottle-medical': g('fa6-solid', 'prescription-bottle-medical'),
+  'fork-knife': g('fa6-solid', 'utensils'),
+  'basket-shopping': g('fa6-solid', 'basket-shopping'),
+  'euro-sign': g('fa6-solid', 'euro-sign'),
+  envelope: g('fa6-solid', 'envelope'),
+  'bus-multiple': g('mci', 'bus-multiple'),
+  bus: g('fa6-solid', 'bus'),
+  train: g('fa6-solid', 'train'),
+  // accommodation services
+  'clock-two-thirty': g('fa6-regular', 'clock'),
+  'clock-ten': g('fa6-solid', 'clock'),
+  'calendar-range': g('mci', 'calendar-range'),
+  'person-hiking': g('fa6-solid', 'person-hiking'),
+  'bell-concierge': g('fa6-solid', 'bell-concierge'),
+  'plate-utensils': g('mci', 'silverware-fork-knife'),
+  croissant: g('mci', 'food-croissant'),
+  'fire-burner': g('fa6-solid', 'fire-burner'),
+  microwave: g('mci', 'microwave'),
+  'pot-food': g('mci', 'pot-steam'),
+  salad: g('fa6-solid', 'leaf'),
+  'washing-machine': g('mci', 'washing-machine'),
+  wifi: g('fa6-solid', 'wifi'),
+  'wifi-slash': g('mci', 'wifi-off'),
+  bicycle: g('fa6-solid', 'bicycle'),
+  'swimming-pool': g('fa6-solid', 'person-swimming'),
+  dog: g('fa6-solid', 'dog'),
+  whatsapp: g('fa5-brands', 'whatsapp'),
+  phone: g('fa6-solid', 'phone'),
+  globe: g('fa6-solid', 'globe'),
+} satisfies Record<string, GlyphRef>;
+
+export type GlyphName = keyof typeof glyphs;

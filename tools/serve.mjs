@@ -1,0 +1,24 @@
+// `npm start`: builds the web export and serves it, with the local services it talks to.
+import { spawnSync } from 'node:child_process';
+import { startStaticServer } from './static-server.mjs';
+
+const host = '127.0.0.1';
+const port = Number(process.env.PORT || 8080);
+
+if (!process.argv.includes('--no-build')) {
+  const built = spawnSync('npm', ['run', 'web:export'], { stdio: 'inherit' });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+await startStaticServer({ root: 'dist', host, port });
+console.log(`Tormelda is running at http://${host}:${port}/`);
+
+// The comments server comes with the stage guide; start it when it is there.
+try {
+  const { startCommentsServer } = await import('./comments-server.mjs');
+  const commentsPort = Number(process.env.COMMENTS_PORT || 8787);
+  await startCommentsServer({ host, port: commentsPort });
+  console.log(`Comments server at http://${host}:${commentsPort}/`);
+} catch (error) {
+  if (error?.code !== 'ERR_MODULE_NOT_FOUND') throw error;
+}
