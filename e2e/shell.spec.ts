@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 
 test.describe('application shell', () => {
-  test('starts on the region menu in its frame', async ({ page }) => {
+  test('starts on the region menu in its frame, under the app name', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('frame-title').first()).toHaveText('VARNELO : TORMELDA');
-    await expect(page).toHaveTitle(/Tormelda/);
+    await expect(page).toHaveTitle('Tormelda');
   });
 
   test('the menu button opens the drawer at 70% over an undimmed page', async ({ page }) => {
@@ -13,5 +13,34 @@ test.describe('application shell', () => {
     const menu = page.getByTestId('side-menu');
     await expect(menu).toBeVisible();
     await expect.poll(async () => (await menu.boundingBox())?.width ?? 0).toBeCloseTo(414 * 0.7, 0);
+    // Nothing dims the page beside the open drawer.
+    const dimmed = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('div')).some((el) => {
+        const s = getComputedStyle(el);
+        const r = el.getBoundingClientRect();
+        return (
+          r.width >= 400 &&
+          r.height >= 780 &&
+          /rgba\(0, 0, 0, 0\.[1-9]/.test(s.backgroundColor) &&
+          Number(s.opacity) > 0
+        );
+      }),
+    );
+    expect(dimmed).toBe(false);
+  });
+
+  test.describe('in dark appearance', () => {
+    test.use({ colorScheme: 'dark' });
+    test('the page takes the dark palette', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('page-frame').first()).toHaveCSS(
+        'background-color',
+        'rgb(18, 18, 18)',
+      );
+      await expect(page.getByTestId('frame-title').first()).toHaveCSS(
+        'color',
+        'rgb(244, 243, 239)',
+      );
+    });
   });
 });

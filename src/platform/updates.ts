@@ -29,9 +29,9 @@ async function checkAndFetch(): Promise<void> {
 export function sync(options: SyncOptions = DEFAULTS): () => void {
   const quiet = () => checkAndFetch().catch(() => undefined);
   if (options.checkFrequency === 'ON_APP_START') void quiet();
-  let last = AppState.currentState;
+  let last: string | null | undefined = AppState.currentState;
   const sub = AppState.addEventListener('change', (next) => {
-    const resumed = last.match(/inactive|background/) && next === 'active';
+    const resumed = (last === 'background' || last === 'inactive') && next === 'active';
     last = next;
     if (!resumed) return;
     if (ready && options.installMode === 'ON_NEXT_RESUME') {

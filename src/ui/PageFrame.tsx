@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '../theme/colors';
 import { deviceKind } from '../platform/device';
 import { frameMargins } from './frameMargins';
 import { IconButton } from './IconButton';
 import { Text } from './Text';
+import { useUITheme } from './theme';
 
 export interface PageFrameProps {
   left: 'menu' | 'back';
@@ -28,8 +30,6 @@ export interface PageFrameProps {
   children?: ReactNode;
 }
 
-export const CONTENT_PADDING = 10;
-
 export function PageFrame({
   left,
   title,
@@ -46,6 +46,8 @@ export function PageFrame({
   children,
 }: PageFrameProps) {
   const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const theme = useUITheme();
   const titleText = typeof title === 'string' ? title : title.join('');
   const onLeft =
     left === 'menu'
@@ -56,7 +58,7 @@ export function PageFrame({
       style={[styles.container, frameMargins(deviceKind, withoutTabletMargin)]}
       testID="page-frame"
     >
-      <View style={styles.header}>
+      <View style={[styles.header, { paddingTop: insets.top }]}>
         <View style={[styles.side, { flex: 0.2 }]}>
           <IconButton
             glyph={left === 'menu' ? 'menu' : 'arrow-back'}
@@ -85,7 +87,7 @@ export function PageFrame({
       {scroll ? (
         <ScrollView
           style={styles.content}
-          contentContainerStyle={[padded && styles.padded, contentStyle]}
+          contentContainerStyle={[padded && { padding: theme.contentPadding }, contentStyle]}
         >
           {children}
         </ScrollView>
@@ -116,5 +118,4 @@ const styles = StyleSheet.create({
   title: { color: Colors.black, paddingTop: 4, fontWeight: '600', textAlign: 'center' },
   titleLeft: { textAlign: 'left' },
   content: { flex: 1, backgroundColor: Colors.white },
-  padded: { padding: CONTENT_PADDING },
 });

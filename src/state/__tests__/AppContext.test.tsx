@@ -1,0 +1,99 @@
+import { useContext } from 'react';
+import { Pressable } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppContext, AppContextProvider } from '../AppContext';
+import { Text } from '../../ui/Text';
+
+function Probe() {
+  const { favCityList, dispatch } = useContext(AppContext);
+  return (
+    <>
+      <Text testID="favs">{favCityList.join(',')}</Text>
+      <Pressable
+        testID="add"
+        onPress={() => dispatch({ type: 'addFavCity', payload: { id: '12203' } })}
+      />
+      <Pressable testID="bad" onPress={() => dispatch({ type: 'bogus' } as never)} />
+    </>
+  );
+}
+
+const writes = () =>
+  (AsyncStorage.setItem as jest.Mock).mock.calls.filter(([k]) => k === 'state').map(([, v]) => v);
+
+async function mount() {
+  await render(
+    <AppContextProvider>
+      <Probe />
+    </AppContextProvider>,
+  );
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+describe('AppContextProvider', () => {
+  test('first start: writes the default state once the empty load is done', async () => {
+    await mount();
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect(JSON.parse(writes()[0])).toEqual({
+      stageId: 'Ostrane',
+      favCityList: [],
+      favAccommodationList: [],
+    });
+  });
+
+  test('restart: stored favourites are merged before anything is written', async () => {
+    await AsyncStorage.setItem(
+      'state',
+      JSON.stringify({
+        stageId: 'Ostrane',
+        favCityList: ['1', '2'],
+        favAccommodationList: [],
+        v: 3,
+      }),
+    );
+    jest.clearAllMocks();
+    await mount();
+    await waitFor(() => expect(screen.getByTestId('favs')).toHaveTextContent('1,2'));
+    await waitFor(() => expect(writes().length).toBeGreaterThan(0));
+    for (const text of writes()) expect(JSON.parse(text).favCityList).toEqual(['1', '2']);
+    expect(JSON.parse(writes()[0]).v).toBe(3);
+  });
+
+  test.each([
+    [
+      'a read error',
+      () => (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('io')),
+    ],
+    ['text that is not JSON', () => AsyncStorage.setItem('state', '{favCityList:')],
+  ])('after %s nothing is written until the state first changes', async (_name, arrange) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await arrange();
+    jest.clearAllMocks();
+    await mount();
+    await waitFor(() => expect(errors).toHaveBeenCalled());
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(writes()).toHaveLength(0);
+    await fireEvent.press(screen.getByTestId('add'));
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect(JSON.parse(writes()[0]).favCityList).toEqual(['12203']);
+    errors.mockRestore();
+  });
+
+  test('every change is written in order, an unknown action is refused at the call', async () => {
+    await mount();
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    await fireEvent.press(screen.getByTestId('add'));
+    await fireEvent.press(screen.getByTestId('add'));
+    await waitFor(() => expect(writes()).toHaveLength(3));
+    expect(writes().map((t) => JSON.parse(t).favCityList)).toEqual([[], ['12203'], ['12203']]);
+    expect(() => fireEvent.press(screen.getByTestId('bad'))).toThrow();
+    expect(await AsyncStorage.getItem('state')).toContain('12203');
+  });
+});
