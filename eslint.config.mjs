@@ -41,5 +41,7 @@ export default tseslint.config(
   {
     files: ['**/__tests__/**', 'jest.setup.ts'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
+    // jest.isolateModules and module mocks load modules with require().
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );
