@@ -1,5 +1,37 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { strings } from '../strings';
+import { singlePicture } from './pictures';
+import { PageFrame } from '../ui/PageFrame';
+import { InfoBullet, InfoButton, InfoHeading, InfoParagraph } from './infoParts';
+import { openURL } from './openURL';
 
 export function Compostela() {
-  return <PlaceholderPage left="menu" title="REGISTER FOR YOUR COMPOSTELA" name="Compostela" />;
+  const url = strings('thecompostela.url');
+  const picture = singlePicture('preregister');
+  return (
+    <PageFrame left="menu" title={strings('thecompostela.title')} centred={false} padded>
+      {/* The QR code opens the same form as the button below. */}
+      <Pressable
+        onPress={() => openURL(url)}
+        role="link"
+        aria-label={strings('thecompostela.button')}
+        testID="compostela-picture"
+        style={({ pressed }) => [styles.pictureArea, pressed && styles.pressed]}
+      >
+        {picture ? <Image source={picture} resizeMode="cover" style={styles.picture} /> : null}
+      </Pressable>
+      <InfoHeading>{strings('thecompostela.header')}</InfoHeading>
+      <InfoParagraph>{strings('thecompostela.text1')}</InfoParagraph>
+      <InfoParagraph>{strings('thecompostela.text2')}</InfoParagraph>
+      <InfoParagraph>{strings('thecompostela.text3')}</InfoParagraph>
+      <InfoBullet>{strings('thecompostela.bullet1')}</InfoBullet>
+      <InfoButton label={strings('thecompostela.button')} url={url} testID="compostela-button" />
+    </PageFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  pictureArea: { alignSelf: 'center', width: 400, height: 400 },
+  picture: { width: 400, height: 400 },
+  pressed: { opacity: 0.5 },
+});

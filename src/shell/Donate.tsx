@@ -1,5 +1,31 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { useWindowDimensions } from 'react-native';
+import { strings } from '../strings';
+import { singlePicture } from './pictures';
+import { PageFrame } from '../ui/PageFrame';
+import { ScaledPicture } from '../ui/ScaledPicture';
+import { InfoButton, InfoHeading, InfoParagraph } from './infoParts';
 
 export function Donate() {
-  return <PlaceholderPage left="menu" title="MAKE A DONATION" name="Donate" />;
+  const { width } = useWindowDimensions();
+  return (
+    <PageFrame
+      left="menu"
+      title={strings('donate.title')}
+      centred={false}
+      withoutTabletMargin
+      // The picture stays under the header while the text below it scrolls.
+      fixed={
+        <ScaledPicture source={singlePicture('feature')} width={width} testID="donate-picture" />
+      }
+      padded
+    >
+      <InfoHeading>{strings('donate.header')}</InfoHeading>
+      <InfoParagraph>{strings('donate.text1')}</InfoParagraph>
+      <InfoButton
+        label={strings('donate.button')}
+        url={strings('donate.url')}
+        testID="donate-button"
+      />
+    </PageFrame>
+  );
 }

@@ -1,27 +1,154 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { useContext, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Colors } from '../theme/colors';
+import { BRAND_FONT } from '../theme/metrics';
 import { strings } from '../strings';
+import { isIOS } from '../platform/device';
+import { Glyph } from '../ui/Glyph';
 import { Text } from '../ui/Text';
+import { openDirect } from './openURL';
+import {
+  BRAND,
+  menuTextSizes,
+  sideMenuItems,
+  type MenuItem,
+  type MenuTarget,
+} from './sideMenuEntries';
+
+const routeColor = strings('global.routecolor');
 
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
+  const { height } = useWindowDimensions();
+  // The drawer may be drawn outside a safe-area provider (tests); then there is no inset to keep.
+  const insets = useContext(SafeAreaInsetsContext);
+  const sizes = useMemo(() => menuTextSizes(height), [height]);
+
+  const navigateTo = (target: MenuTarget) => {
+    // The elevation profile lives in the stack above the drawer; the navigator hands it up.
+    navigation.navigate(target);
+    navigation.closeDrawer();
+  };
+
+  const renderItem = (item: MenuItem, index: number) => {
+    switch (item.kind) {
+      case 'header':
+        return (
+          <Pressable
+            key={index}
+            onPress={() => navigateTo(item.target)}
+            role="button"
+            testID="menu-header"
+            style={({ pressed }) => [
+              styles.header,
+              isIOS && { paddingTop: (insets?.top ?? 0) + styles.header.paddingTop },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[styles.brand, { fontSize: sizes.brand }]}>{BRAND}</Text>
+            <Text style={[styles.brand, { fontSize: sizes.header }]}>
+              {strings('drawer.header')}
+            </Text>
+          </Pressable>
+        );
+      case 'heading':
+        return (
+          <Text
+            key={index}
+            role="heading"
+            style={[styles.heading, { fontSize: sizes.heading }]}
+            testID="menu-heading"
+          >
+            {strings(item.text)}
+          </Text>
+        );
+      case 'entry':
+        return (
+          <Text
+            key={index}
+            role="button"
+            onPress={() => navigateTo(item.target)}
+            style={[styles.entry, { fontSize: sizes.entry }]}
+            testID={`menu-entry-${item.target}`}
+          >
+            {strings(item.text)}
+          </Text>
+        );
+      case 'blockHeading':
+        return (
+          <View key={index} style={styles.block}>
+            <View style={styles.divider} />
+            <Text
+              role="heading"
+              style={[styles.heading, styles.centred, { fontSize: sizes.heading }]}
+              testID="menu-heading"
+            >
+              {strings(item.text)}
+            </Text>
+          </View>
+        );
+      case 'small':
+        return (
+          <Text key={index} style={[styles.small, styles.centred]} testID="menu-small">
+            {strings(item.text)}
+          </Text>
+        );
+      case 'partners':
+        return (
+          <View key={index} style={styles.partners}>
+            {item.buttons.map((button, n) => (
+              <Pressable
+                key={button.glyph}
+                // The partner pages open in other apps; the drawer stays open for the return.
+                onPress={() => openDirect(button.url)}
+                role="link"
+                aria-label={button.lines.map((line) => strings(line)).join(' ')}
+                testID={`menu-partner-${n + 1}`}
+                style={({ pressed }) => [styles.partner, pressed && styles.pressed]}
+              >
+                <Glyph name={button.glyph} size={24} color={Colors.black} />
+                {button.lines.map((line) => (
+                  <Text key={line} style={[styles.small, styles.centred]}>
+                    {strings(line)}
+                  </Text>
+                ))}
+              </Pressable>
+            ))}
+          </View>
+        );
+    }
+  };
+
   return (
-    <ScrollView style={styles.column} testID="side-menu">
-      <Pressable
-        onPress={() => {
-          navigation.navigate('Home');
-          navigation.closeDrawer();
-        }}
-      >
-        <Text style={styles.brand}>VARNELO</Text>
-        <Text style={styles.header}>{strings('drawer.header')}</Text>
-      </Pressable>
+    <ScrollView style={styles.column} contentContainerStyle={styles.content} testID="side-menu">
+      {sideMenuItems.map(renderItem)}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, backgroundColor: Colors.white, padding: 16 },
-  brand: { fontFamily: 'varnelo-regular', fontSize: 28, color: strings('global.routecolor') },
-  header: { fontFamily: 'varnelo-regular', fontSize: 20, color: strings('global.routecolor') },
+  column: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingHorizontal: 16, paddingBottom: 30 },
+  header: { paddingTop: 20, paddingBottom: 10 },
+  brand: { fontFamily: BRAND_FONT, color: routeColor },
+  heading: { color: Colors.black, fontWeight: '100', marginTop: 18, marginBottom: 4 },
+  entry: { color: Colors.black, fontWeight: '300', paddingVertical: 6 },
+  block: { marginTop: 40, alignItems: 'center' },
+  divider: {
+    width: '90%',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.black,
+    marginBottom: 6,
+  },
+  centred: { textAlign: 'center' },
+  small: { color: Colors.black, fontSize: 12, fontWeight: '100' },
+  partners: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'flex-start',
+    marginTop: 16,
+  },
+  partner: { alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
+  pressed: { opacity: 0.5 },
 });

@@ -1,0 +1,139 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { legendTextKeys } from '../src/shell/legendBlocks';
+import { table } from '../src/strings/table';
+import { openRoute } from './support/openRoute';
+
+const lookup = (key: string) => {
+  const [section, name] = key.split('.');
+  return (table as unknown as Record<string, Record<string, string>>)[section][name];
+};
+
+const visibleTitle = (page: Page) => page.getByTestId('frame-title').filter({ visible: true });
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not on the page');
+  return found;
+}
+const openedLinks = (page: Page) => page.evaluate(() => globalThis.__openedLinks ?? []);
+
+async function openFromMenu(page: Page, entry: string) {
+  await page.goto('/');
+  await page.getByTestId('frame-menu').first().click();
+  await page.getByTestId(entry).click();
+}
+
+test.beforeEach(async ({ context }) => {
+  await context.route(/example\.org/, (route) => route.abort());
+});
+
+test('the Compostela picture and button open the same address', async ({ page }) => {
+  await openFromMenu(page, 'menu-entry-Compostela');
+  await expect(visibleTitle(page)).toHaveText('REGISTER FOR YOUR COMPOSTELA');
+  await page.getByTestId('compostela-picture').click();
+  await page.getByTestId('compostela-button').click();
+  const form = lookup('thecompostela.url');
+  await expect.poll(() => openedLinks(page)).toEqual([form, form]);
+});
+
+test.describe('carousels turn on their own', () => {
+  const activeDot = (page: Page, carousel: string) =>
+    page
+      .getByTestId(carousel)
+      .locator('[data-testid^="' + carousel + '-dot"]')
+      .evaluateAll((dots) =>
+        dots.findIndex((d) => d.getAttribute('data-testid')?.endsWith('-dot-active')),
+      );
+  const offset = (page: Page, carousel: string) =>
+    page.getByTestId(`${carousel}-scroller`).evaluate((el) => Math.round(el.scrollLeft));
+
+  test('the wall maps show their two pictures in turn, 6000 ms each', async ({ page }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await page.clock.install();
+    await page.goto('/');
+    await openRoute(page, 'Plenvora');
+    await expect(visibleTitle(page)).toHaveText('CAMINO WALL MAPS');
+    const carousel = page.getByTestId('plenvora-carousel');
+    await expect(carousel).toBeVisible();
+    const width = Math.round((await box(carousel)).width);
+
+    await page.clock.runFor(5900);
+    expect(await activeDot(page, 'plenvora-carousel')).toBe(0);
+    await page.clock.runFor(200);
+    await expect.poll(() => activeDot(page, 'plenvora-carousel')).toBe(1);
+    await expect.poll(() => offset(page, 'plenvora-carousel')).toBe(width);
+    await page.clock.runFor(6000);
+    await expect.poll(() => activeDot(page, 'plenvora-carousel')).toBe(0);
+    await expect.poll(() => offset(page, 'plenvora-carousel')).toBe(0);
+    expect(logged.filter((line) => /^\d$/.test(line))).toEqual(['1', '0']);
+  });
+
+  test('the book stops at its last picture', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await openRoute(page, 'TheBook');
+    await expect(visibleTitle(page)).toHaveText('THE CAMINO DE TORMELDA BOOK');
+    await expect(page.getByTestId('thebook-carousel')).toBeVisible();
+    for (const expected of [1, 2, 2]) {
+      await page.clock.runFor(6000);
+      await expect.poll(() => activeDot(page, 'thebook-carousel')).toBe(expected);
+    }
+  });
+});
+
+test.describe('on a short screen', () => {
+  test.use({ viewport: { width: 414, height: 420 } });
+
+  test('the donation picture stays under the header while the text scrolls', async ({ page }) => {
+    await page.goto('/');
+    await openRoute(page, 'Donate');
+    await expect(visibleTitle(page)).toHaveText('MAKE A DONATION');
+    const picture = page.getByTestId('donate-picture');
+    const heading = page.getByText(lookup('donate.header'));
+    await expect.poll(async () => (await picture.boundingBox())?.height ?? 0).toBeGreaterThan(0);
+    const pictureTop = (await box(picture)).y;
+    const headingTop = (await box(heading)).y;
+    await heading.hover();
+    await page.mouse.wheel(0, 300);
+    await expect.poll(async () => (await box(heading)).y).toBeLessThan(headingTop);
+    expect((await box(picture)).y).toBe(pictureTop);
+    await page.getByTestId('donate-button').click();
+    await expect.poll(() => openedLinks(page)).toEqual([lookup('donate.url')]);
+  });
+});
+
+test('the legend shows its 57 texts in order and its map button opens the map', async ({
+  page,
+}) => {
+  await openFromMenu(page, 'menu-entry-Legend');
+  await expect(visibleTitle(page)).toHaveText('MAP LEGEND');
+  const shown = [
+    await visibleTitle(page).innerText(),
+    ...(await page.getByTestId('legend-text').allInnerTexts()),
+  ];
+  expect(shown).toHaveLength(57);
+  expect(shown).toEqual(legendTextKeys.map((key) => lookup(key).trim()));
+  for (const picture of ['legend1', 'legend2', 'legend3', 'legend4']) {
+    await expect
+      .poll(async () => (await page.getByTestId(`legend-${picture}`).boundingBox())?.width ?? 0)
+      .toBeCloseTo(414 * 0.95, 0);
+  }
+  await page.getByTestId('legend-map').click();
+  await expect(visibleTitle(page)).toHaveText('THE CAMINO DE TORMELDA');
+});
+
+test.describe('in dark appearance', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the legend takes the palette’s dark values', async ({ page }) => {
+    await openFromMenu(page, 'menu-entry-Legend');
+    const frame = page.getByTestId('page-frame').filter({ visible: true });
+    await expect(frame).toHaveCSS('background-color', 'rgb(18, 18, 18)');
+    await expect(page.getByTestId('legend-text').first()).toHaveCSS('color', 'rgb(244, 243, 239)');
+    // palette green (the WhatsApp glyph) is white in the dark
+    await expect(page.getByLabel('whatsapp', { exact: true })).toHaveCSS(
+      'color',
+      'rgb(255, 255, 255)',
+    );
+  });
+});
