@@ -14,6 +14,8 @@ function chromiumPath(): string | undefined {
 }
 
 const port = Number(process.env.E2E_PORT || 4180);
+// The web build's default comments address.
+const commentsPort = 8787;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -37,11 +39,20 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node tools/serve.mjs --no-build`,
-    env: { PORT: String(port) },
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 30000,
-  },
+  webServer: [
+    {
+      command: `node tools/serve.mjs --no-build --no-comments`,
+      env: { PORT: String(port) },
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      timeout: 30000,
+    },
+    {
+      command: 'node tools/comments-server.mjs',
+      env: { COMMENTS_PORT: String(commentsPort) },
+      url: `http://127.0.0.1:${commentsPort}/health`,
+      reuseExistingServer: false,
+      timeout: 30000,
+    },
+  ],
 });

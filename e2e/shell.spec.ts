@@ -29,6 +29,15 @@ test.describe('application shell', () => {
     expect(dimmed).toBe(false);
   });
 
+  test('a stacked screen opens above the drawer page and goes back to it', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('home-map').click();
+    await expect(page.getByTestId('placeholder-Map')).toBeVisible();
+    await page.getByTestId('frame-back').last().click();
+    await expect(page.getByTestId('home-regions')).toBeVisible();
+    await expect(page.getByTestId('frame-title').first()).toHaveText('VARNELO : TORMELDA');
+  });
+
   test.describe('in dark appearance', () => {
     test.use({ colorScheme: 'dark' });
     test('the page takes the dark palette', async ({ page }) => {

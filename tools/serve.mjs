@@ -13,12 +13,10 @@ if (!process.argv.includes('--no-build')) {
 await startStaticServer({ root: 'dist', host, port });
 console.log(`Tormelda is running at http://${host}:${port}/`);
 
-// The comments server comes with the stage guide; start it when it is there.
-try {
+// The local comments server; the browser tests start their own and pass --no-comments.
+if (!process.argv.includes('--no-comments')) {
   const { startCommentsServer } = await import('./comments-server.mjs');
   const commentsPort = Number(process.env.COMMENTS_PORT || 8787);
   await startCommentsServer({ host, port: commentsPort });
   console.log(`Comments server at http://${host}:${commentsPort}/`);
-} catch (error) {
-  if (error?.code !== 'ERR_MODULE_NOT_FOUND') throw error;
 }

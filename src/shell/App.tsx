@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppContextProvider } from '../state';
 import { AlertHost } from '../platform/alerts';
 import { sync } from '../platform/updates';
+import { GuideHtmlProvider } from '../ui/GuideHtml';
 import { UIThemeProvider, stockTheme } from '../ui/theme';
 import { AppNavigation } from './AppNavigation';
 
@@ -25,8 +26,11 @@ export class App extends Component {
         <SafeAreaProvider>
           <AppContextProvider>
             <UIThemeProvider theme={stockTheme}>
-              <AppNavigation />
-              <AlertHost />
+              {/* One HTML render engine for every guide text of the app. */}
+              <GuideHtmlProvider>
+                <AppNavigation />
+                <AlertHost />
+              </GuideHtmlProvider>
             </UIThemeProvider>
           </AppContextProvider>
         </SafeAreaProvider>

@@ -10,9 +10,12 @@ import type { StackParamList } from './routes';
 
 const Stack = createStackNavigator<StackParamList>();
 
+// On the web a card would otherwise grow with its content instead of scrolling it.
+const screenOptions = { headerShown: false, cardStyle: { flex: 1 } } as const;
+
 export function AppStack() {
   return (
-    <Stack.Navigator initialRouteName="Drawer" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Drawer" screenOptions={screenOptions}>
       <Stack.Screen name="Drawer" component={AppDrawer} />
       <Stack.Screen name="PlaceDetail" component={PlaceDetail} />
       <Stack.Screen name="Map" component={Map} />

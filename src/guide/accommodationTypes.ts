@@ -1,0 +1,35 @@
+// Albergues (shared accommodation) show service icons and a bed line; every other type is
+// private accommodation and shows room prices only.
+export const ALBERGUE_TYPES: ReadonlySet<string> = new Set([
+  'Xunta',
+  'Municipal',
+  'Private',
+  'Parochial',
+  'Association',
+  'Polideportivo',
+  'Camping',
+  'Closed',
+  'Bombeiro',
+]);
+
+export const PRIVATE_ACCOMMODATION_TYPES: ReadonlySet<string> = new Set([
+  'Parador',
+  'Hotel',
+  'Hostal',
+  'Pension',
+  'Hotel Rural',
+  'Casa Rural',
+  'Apartment',
+]);
+
+export const CLOSED_TYPE = 'Closed';
+
+/** Whole, case-sensitive comparison with the albergue types. */
+export function isAlbergueType(type: string | undefined | null): boolean {
+  return typeof type === 'string' && ALBERGUE_TYPES.has(type);
+}
+
+/** Albergue rows other than "Closed" show the service icons and the bed line. */
+export function showsServiceIcons(type: string | undefined | null): boolean {
+  return isAlbergueType(type) && type !== CLOSED_TYPE;
+}

@@ -1,0 +1,140 @@
+import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
+import { useWindowDimensions, View, type TextProps } from 'react-native';
+import RenderHTML, {
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+} from '@native-html/render';
+import { Colors } from '../theme/colors';
+import { cleanGuideHtml } from '../guide/guideHtml';
+import { MAX_FONT_SCALE } from './Text';
+
+export type GuideHtmlVariant = 'dark' | 'light';
+
+/** The tag styles of the guide texts in one colour: one style per tag. */
+export function guideTagsStyles(color?: string): MixedStyleRecord {
+  const tint: MixedStyleDeclaration = color ? { color } : {};
+  return {
+    p: {
+      fontSize: 16,
+      fontWeight: '300',
+      textAlign: 'justify',
+      marginTop: 0,
+      marginBottom: 15,
+      ...tint,
+    },
+    a: { fontSize: 16, fontWeight: '300', textAlign: 'justify', ...tint },
+    em: { fontStyle: 'italic', fontSize: 16, textAlign: 'justify', ...tint },
+    i: { fontStyle: 'italic', fontSize: 16, textAlign: 'justify', ...tint },
+    strong: { fontWeight: 'bold', fontSize: 16, textAlign: 'justify', ...tint },
+    li: { fontSize: 16, ...tint },
+  };
+}
+
+// Building a render engine costs a few milliseconds and the stage list shows dozens of
+// texts, so every guide text goes through one engine config, fixed at load. The two colour
+// sets differ only in colour, which a class on a wrapping block hands down to every tag.
+const VARIANT_CLASS: Readonly<Record<GuideHtmlVariant, string>> = {
+  dark: 'guide-dark',
+  light: 'guide-light',
+};
+const CLASSES_STYLES: MixedStyleRecord = {
+  [VARIANT_CLASS.dark]: { color: Colors.black },
+  [VARIANT_CLASS.light]: { color: Colors.whiteDark },
+};
+const GUIDE_TAGS_STYLES = guideTagsStyles();
+const BASE_STYLE: MixedStyleDeclaration = { fontSize: 16, color: Colors.black };
+const TEXT_PROPS: TextProps = { maxFontSizeMultiplier: MAX_FONT_SCALE };
+// The texts are our own paragraphs and emphasis; embedded media never belongs in them.
+const IGNORED_TAGS = ['img', 'picture', 'video', 'audio', 'iframe', 'object', 'embed', 'svg'];
+
+const ENGINE_CONFIG = {
+  tagsStyles: GUIDE_TAGS_STYLES,
+  classesStyles: CLASSES_STYLES,
+  baseStyle: BASE_STYLE,
+  ignoredDomTags: IGNORED_TAGS,
+  // No inline CSS and no browser-like defaults: only the styles above apply.
+  enableCSSInlineProcessing: false,
+  enableUserAgentStyles: false,
+} as const;
+
+const SharedEngine = createContext(false);
+
+/**
+ * Shares one render engine among every guide text below it. Optional: without it each text
+ * builds its own engine once, when it is first drawn.
+ */
+export function GuideHtmlProvider({ children }: { children: ReactNode }) {
+  return (
+    <TRenderEngineProvider {...ENGINE_CONFIG}>
+      <RenderHTMLConfigProvider defaultTextProps={TEXT_PROPS}>
+        <SharedEngine.Provider value>{children}</SharedEngine.Provider>
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
+export interface HtmlTextProps {
+  /** The HTML fragment exactly as it is to be shown. */
+  html: string;
+  variant?: GuideHtmlVariant;
+  /**
+   * Tag styles of its own instead of the guide styles (the variant then does not apply).
+   * Pass a constant: the view's engine is rebuilt whenever this object changes.
+   */
+  tagsStyles?: MixedStyleRecord;
+  testID?: string;
+}
+
+/** Renders an HTML fragment as given, with one style per tag. */
+export const HtmlText = memo(function HtmlText({
+  html,
+  variant = 'dark',
+  tagsStyles,
+  testID,
+}: HtmlTextProps) {
+  const { width } = useWindowDimensions();
+  const shared = useContext(SharedEngine);
+  const source = useMemo(
+    () => ({
+      html: tagsStyles ? html : `<div class="${VARIANT_CLASS[variant]}">${html}</div>`,
+    }),
+    [html, variant, tagsStyles],
+  );
+  let rendered: ReactNode;
+  if (tagsStyles) {
+    rendered = (
+      <RenderHTML
+        {...ENGINE_CONFIG}
+        tagsStyles={tagsStyles}
+        source={source}
+        contentWidth={width}
+        defaultTextProps={TEXT_PROPS}
+      />
+    );
+  } else if (shared) {
+    rendered = <RenderHTMLSource source={source} contentWidth={width} />;
+  } else {
+    rendered = (
+      <RenderHTML
+        {...ENGINE_CONFIG}
+        source={source}
+        contentWidth={width}
+        defaultTextProps={TEXT_PROPS}
+      />
+    );
+  }
+  return <View testID={testID}>{rendered}</View>;
+});
+
+export interface GuideHtmlProps extends HtmlTextProps {
+  variant: GuideHtmlVariant;
+}
+
+/** A stored guide text: trimmed and its lines joined before it is rendered. */
+export const GuideHtml = memo(function GuideHtml({ html, ...rest }: GuideHtmlProps) {
+  const cleaned = useMemo(() => cleanGuideHtml(html), [html]);
+  return <HtmlText html={cleaned} {...rest} />;
+});

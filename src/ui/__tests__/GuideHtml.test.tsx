@@ -1,0 +1,56 @@
+import { StyleSheet } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { GuideHtml, GuideHtmlProvider, HtmlText } from '../GuideHtml';
+import { Colors } from '../../theme/colors';
+
+const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+describe.each`
+  where                      | wrap
+  ${'on its own'}            | ${(node: React.ReactElement) => node}
+  ${'under a shared engine'} | ${(node: React.ReactElement) => <GuideHtmlProvider>{node}</GuideHtmlProvider>}
+`('a guide text $where', ({ wrap }) => {
+  test.each`
+    variant    | color
+    ${'dark'}  | ${Colors.black}
+    ${'light'} | ${Colors.whiteDark}
+  `('the $variant set draws every tag in its colour', async ({ variant, color }) => {
+    await render(
+      wrap(
+        <GuideHtml
+          variant={variant}
+          html={'\n  <p>Leave <em>early</em> and <strong>carry</strong> water</p>\n'}
+        />,
+      ),
+    );
+    expect(styleOf('Leave ')).toMatchObject({
+      color,
+      fontSize: 16,
+      fontWeight: '300',
+      textAlign: 'justify',
+    });
+    expect(styleOf('early')).toMatchObject({ color, fontStyle: 'italic' });
+    expect(styleOf('carry')).toMatchObject({ color, fontWeight: 'bold' });
+  });
+
+  test('lines are joined before rendering: a line feed inside a word leaves no blank', async () => {
+    await render(wrap(<GuideHtml variant="dark" html={'<p>Bendi\nlló is 3.1&nbsp;km on.</p>'} />));
+    expect(screen.getByText('Bendilló is 3.1\u00a0km on.')).toBeTruthy();
+  });
+});
+
+test('tag styles of its own replace the guide styles; markup is not cleaned', async () => {
+  await render(
+    <HtmlText html={'<p>one\ntwo</p>'} tagsStyles={{ p: { color: 'purple', fontSize: 12 } }} />,
+  );
+  expect(styleOf('one two')).toMatchObject({ color: 'purple', fontSize: 12 });
+});
+
+test('pictures and frames in a text are dropped', async () => {
+  await render(
+    <GuideHtml variant="dark" html={'<p>Map<img src="x.png"><iframe src="y"></iframe></p>'} />,
+  );
+  expect(screen.getByText('Map')).toBeTruthy();
+  expect(screen.queryByTestId('img')).toBeNull();
+  expect(screen.queryByTestId('iframe')).toBeNull();
+});
