@@ -1276,7 +1276,7 @@ export const accommodations: AccommodationRecord[] = [
     mobile: '+34 640 065 383',
     email: 'pilgriminformationpointoftheamigosdocamino@example.net',
     description:
-      'Information, maps and stamps for the Winter Way. Volunteers answer the phone from 10:00 to 14:00.',
+      'Information, maps and stamps for the Camino de Tormelda. Volunteers answer the phone from 10:00 to 14:00.',
     hospitalero: 'Xosé Manuel',
   },
   {

@@ -26,7 +26,7 @@ export const stages: StageEntry[][] = [
       tonextpointa: '0.5',
       hasprivateroom: 'yes',
       image: '12203-481.webp',
-      body: '<p>Ponferrada grew up around the iron-railed bridge (<em>pons ferrata</em>) that the Bishop of Astorga had built over the Sil in 1082. The old quarter climbs from the river to the <strong>Basílica de la Encina</strong>, whose Renaissance tower is the start of the Winter Way.</p>\n\n<p>Everything a walker needs is here: outdoor shops, a hospital, the bus and train stations. The tourist office in Calle Gil y Carrasco stamps credentials (+34 987 424 236).</p>\n',
+      body: '<p>Ponferrada grew up around the iron-railed bridge (<em>pons ferrata</em>) that the Bishop of Astorga had built over the Sil in 1082. The old quarter climbs from the river to the <strong>Basílica de la Encina</strong>, whose Renaissance tower is the start of the Camino de Tormelda.</p>\n\n<p>Everything a walker needs is here: outdoor shops, a hospital, the bus and train stations. The tourist office in Calle Gil y Carrasco stamps credentials (+34 987 000 236).</p>\n',
       booking: 'https://booking.example.com/city/es/ponferrada.html?aid=4817263',
     },
     {
@@ -1076,7 +1076,7 @@ export const stages: StageEntry[][] = [
       tonextpointa: '3.9',
       hasprivateroom: 'yes',
       image: '15484-126773.webp',
-      body: '<p>A Laxe is where the Winter Way meets the Vía de la Plata. The albergue lets two private rooms.</p>',
+      body: '<p>A Laxe is where the Camino de Tormelda meets the Vía de la Plata. The albergue lets two private rooms.</p>',
     },
     {
       nid: '13880',

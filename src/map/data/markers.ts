@@ -80,7 +80,7 @@ export const markers: MapMarker[] = [
     train: 'Yes',
     image: '12203-481.webp',
     bookingURL: 'https://booking.example.com/city/es/ponferrada.html?aid=4817263',
-    body: '<p>Ponferrada grew up around the iron-railed bridge (<em>pons ferrata</em>) that the Bishop of Astorga had built over the Sil in 1082. The old quarter climbs from the river to the <strong>Basílica de la Encina</strong>, whose Renaissance tower is the start of the Winter Way.</p>\n\n<p>Everything a walker needs is here: outdoor shops, a hospital, the bus and train stations. The tourist office in Calle Gil y Carrasco stamps credentials (+34 987 424 236).</p>\n',
+    body: '<p>Ponferrada grew up around the iron-railed bridge (<em>pons ferrata</em>) that the Bishop of Astorga had built over the Sil in 1082. The old quarter climbs from the river to the <strong>Basílica de la Encina</strong>, whose Renaissance tower is the start of the Camino de Tormelda.</p>\n\n<p>Everything a walker needs is here: outdoor shops, a hospital, the bus and train stations. The tourist office in Calle Gil y Carrasco stamps credentials (+34 987 000 236).</p>\n',
     road: '<p>Leave the basilica square by Calle del Reloj and pass under the clock tower to the walls of the Castillo de los Templarios, 0.5&nbsp;km. The way then crosses the Sil on the old bridge and follows the riverside park west before climbing gently among orchards to Toral de Merayo.</p>\n',
   },
   {
@@ -1540,7 +1540,7 @@ export const markers: MapMarker[] = [
     email: 'pilgriminformationpointoftheamigosdocamino@example.net',
     address: 'Rúa da Igrexa, 50',
     description:
-      'Information, maps and stamps for the Winter Way. Volunteers answer the phone from 10:00 to 14:00.',
+      'Information, maps and stamps for the Camino de Tormelda. Volunteers answer the phone from 10:00 to 14:00.',
   },
   {
     nid: '12163',
@@ -2315,7 +2315,7 @@ export const markers: MapMarker[] = [
     hasshared: 'yes',
     barrest: 'Yes',
     image: '15484-126773.webp',
-    body: '<p>A Laxe is where the Winter Way meets the Vía de la Plata. The albergue lets two private rooms.</p>',
+    body: '<p>A Laxe is where the Camino de Tormelda meets the Vía de la Plata. The albergue lets two private rooms.</p>',
     road: '<p>From here the two routes share the arrows to Santiago. Trasfontao is 3.9&nbsp;km on.</p>',
   },
   {
@@ -2925,7 +2925,7 @@ export const markers: MapMarker[] = [
   },
   {
     nid: '10101',
-    title: 'Winter Way route map',
+    title: 'Camino de Tormelda route map',
     nodetype: 'Map Image',
   },
 ];

@@ -1119,7 +1119,7 @@ export const accommodations = {
       hospitalero: 'Xosé Manuel',
       decimals: 4,
       description:
-        'Information, maps and stamps for the Winter Way. Volunteers answer the phone from 10:00 to 14:00.',
+        'Information, maps and stamps for the Camino de Tormelda. Volunteers answer the phone from 10:00 to 14:00.',
     },
     {
       nid: '13791',

@@ -1297,7 +1297,7 @@ export const furtherLines = [
 ];
 
 // The map's record of the route map itself.
-export const mapImage = { nid: '10101', title: 'Winter Way route map' };
+export const mapImage = { nid: '10101', title: 'Camino de Tormelda route map' };
 
 // Photos that ship although no record names them yet (withdrawn or not yet written up).
 export const sparePhotos = [

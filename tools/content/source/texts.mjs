@@ -7,8 +7,8 @@
 export const texts = {
   ponferrada: {
     body: [
-      'Ponferrada grew up around the iron-railed bridge (<em>pons ferrata</em>) that the Bishop of Astorga had built over the Sil in 1082. The old quarter climbs from the river to the <strong>Basílica de la Encina</strong>, whose Renaissance tower is the start of the Winter Way.',
-      'Everything a walker needs is here: outdoor shops, a hospital, the bus and train stations. The tourist office in Calle Gil y Carrasco stamps credentials (+34 987 424 236).',
+      'Ponferrada grew up around the iron-railed bridge (<em>pons ferrata</em>) that the Bishop of Astorga had built over the Sil in 1082. The old quarter climbs from the river to the <strong>Basílica de la Encina</strong>, whose Renaissance tower is the start of the Camino de Tormelda.',
+      'Everything a walker needs is here: outdoor shops, a hospital, the bus and train stations. The tourist office in Calle Gil y Carrasco stamps credentials (+34 987 000 236).',
     ],
     road: [
       'Leave the basilica square by Calle del Reloj and pass under the clock tower to the walls of the {next}, {leg}&nbsp;km. The way then crosses the Sil on the old bridge and follows the riverside park west before climbing gently among orchards to Toral de Merayo.',
@@ -302,7 +302,7 @@ export const texts = {
   },
   alaxe: {
     body: [
-      'A Laxe is where the Winter Way meets the Vía de la Plata. The albergue lets two private rooms.',
+      'A Laxe is where the Camino de Tormelda meets the Vía de la Plata. The albergue lets two private rooms.',
     ],
     road: ['From here the two routes share the arrows to Santiago. {next} is {leg}&nbsp;km on.'],
   },
