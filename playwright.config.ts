@@ -48,6 +48,14 @@ export default defineConfig({
       timeout: 30000,
     },
     {
+      // The build without content tables, for the start-up measurement.
+      command: `node tools/serve.mjs --root dist-bare --no-comments`,
+      env: { PORT: String(port + 1) },
+      url: `http://127.0.0.1:${port + 1}/`,
+      reuseExistingServer: false,
+      timeout: 30000,
+    },
+    {
       command: 'node tools/comments-server.mjs',
       env: { COMMENTS_PORT: String(commentsPort) },
       url: `http://127.0.0.1:${commentsPort}/health`,

@@ -5,12 +5,15 @@ import { startStaticServer } from './static-server.mjs';
 const host = '127.0.0.1';
 const port = Number(process.env.PORT || 8080);
 
-if (!process.argv.includes('--no-build')) {
+if (!process.argv.includes('--no-build') && !process.argv.includes('--root')) {
   const built = spawnSync('npm', ['run', 'web:export'], { stdio: 'inherit' });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
-await startStaticServer({ root: 'dist', host, port });
+const rootArg = process.argv.indexOf('--root');
+const root = rootArg > 0 ? process.argv[rootArg + 1] : 'dist';
+
+await startStaticServer({ root, host, port });
 console.log(`Tormelda is running at http://${host}:${port}/`);
 
 // The local comments server; the browser tests start their own and pass --no-comments.
