@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { places } from '../src/guide/data';
 import { parseAccommodationEntries } from '../src/guide/accommodationEntries';
 import { settings } from '../src/strings/settings';
+import { swipeLeft } from './support/gestures';
 
 // Quiroga: a town of region 2 with services, a photo, a booking link, two guide texts, five
 // accommodations (two albergues open all through 2027) and seeded comments on the local server.
@@ -106,22 +107,6 @@ test('a row of region 2 opens the place with everything it has', async ({ page }
   expect(b.x + b.width).toBeLessThanOrEqual(n.x + 1);
   expect(b.height).toBeCloseTo(22, 0);
 });
-
-/** Drags a row to the left with the mouse, as a finger would, to uncover its action. */
-async function swipeLeft(page: Page, testId: string) {
-  const row = page.getByTestId(testId);
-  await row.scrollIntoViewIfNeeded();
-  const box = await row.boundingBox();
-  if (!box) throw new Error(`${testId} is not laid out`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(box.x + box.width - 20 - step * 15, y);
-  }
-  await page.waitForTimeout(150);
-  await page.mouse.up();
-}
 
 const background = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((e) => getComputedStyle(e).backgroundColor);

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { stages } from '../src/guide/data';
+import { swipeLeft } from './support/gestures';
 
 const CRIMSON = 'rgb(220, 20, 60)';
 const GREEN = 'rgb(0, 128, 0)';
@@ -26,23 +27,6 @@ async function openRegion(page: Page, region: 1 | 2) {
 async function back(page: Page) {
   await visible(page, 'frame-back').click();
   await expect(visible(page, 'menuButton-1')).toBeVisible();
-}
-
-/** Drags a row to the left with the mouse, as a finger would, to reveal its actions. */
-async function swipeLeft(page: Page, nid: string) {
-  const row = page.getByTestId(`stage-row-${nid}`);
-  await row.scrollIntoViewIfNeeded();
-  const box = await row.boundingBox();
-  if (!box) throw new Error(`row ${nid} is not laid out`);
-  const y = box.y + Math.min(box.height / 2, 30);
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(box.x + box.width - 20 - step * 15, y);
-  }
-  // Held a moment, like a finger, so the release reads as a rest rather than a fling.
-  await page.waitForTimeout(150);
-  await page.mouse.up();
 }
 
 const startBoxes = (page: Page) => page.locator('[data-testid^="start-box-"]');
@@ -125,7 +109,7 @@ test.describe('stage list', () => {
     const startKm = Number(start.tosanti);
     await page.waitForTimeout(1200); // the restore step has run
 
-    await swipeLeft(page, start.nid);
+    await swipeLeft(page, `stage-row-${start.nid}`);
     const action = page.getByTestId(`swipe-start-${start.nid}`);
     await expect(action).toBeVisible();
     await action.click();
@@ -166,7 +150,7 @@ test.describe('stage list', () => {
     const row = page.getByTestId(`stage-row-${fav.nid}`);
     expect(await background(row)).not.toBe(CRIMSON);
 
-    await swipeLeft(page, fav.nid);
+    await swipeLeft(page, `stage-row-${fav.nid}`);
     await page.getByTestId(`swipe-fav-${fav.nid}`).click();
     await expect.poll(() => background(row)).toBe(CRIMSON);
 
