@@ -43,6 +43,13 @@ test.describe('carousels turn on their own', () => {
       .evaluateAll((dots) =>
         dots.findIndex((d) => d.getAttribute('data-testid')?.endsWith('-dot-active')),
       );
+  // The auto-play starts once the carousel knows its width; fake time before that turns nothing.
+  const measured = async (page: Page, carousel: string) => {
+    const width = (await box(page.getByTestId(carousel))).width;
+    await expect
+      .poll(async () => (await box(page.getByTestId(`${carousel}-page-0`))).width)
+      .toBeCloseTo(width, 0);
+  };
   const offset = (page: Page, carousel: string) =>
     page.getByTestId(`${carousel}-scroller`).evaluate((el) => Math.round(el.scrollLeft));
 
@@ -56,6 +63,7 @@ test.describe('carousels turn on their own', () => {
     const carousel = page.getByTestId('plenvora-carousel');
     await expect(carousel).toBeVisible();
     const width = Math.round((await box(carousel)).width);
+    await measured(page, 'plenvora-carousel');
 
     await page.clock.runFor(5900);
     expect(await activeDot(page, 'plenvora-carousel')).toBe(0);
@@ -74,6 +82,7 @@ test.describe('carousels turn on their own', () => {
     await openRoute(page, 'TheBook');
     await expect(visibleTitle(page)).toHaveText('THE CAMINO DE TORMELDA BOOK');
     await expect(page.getByTestId('thebook-carousel')).toBeVisible();
+    await measured(page, 'thebook-carousel');
     for (const expected of [1, 2, 2]) {
       await page.clock.runFor(6000);
       await expect.poll(() => activeDot(page, 'thebook-carousel')).toBe(expected);
