@@ -14,11 +14,37 @@ describe('picture table lookups', () => {
     expect(pictureOf(group, key)).toBeUndefined();
   });
 
-  test('the groups and the drawer group exist; drawer is empty', () => {
-    for (const g of ['images', 'markers', 'popup', 'accommodation', 'profiles', 'menu', 'home']) {
-      expect(Images).toHaveProperty(g);
-    }
-    expect(Object.keys(Images.drawer)).toHaveLength(0);
+  test.each([
+    ['images', 164],
+    ['markers', 33],
+    ['popup', 27],
+    ['accommodation', 16],
+    ['profiles', 10],
+    ['menu', 6],
+    ['home', 2],
+    ['drawer', 0],
+  ] as const)('group %s holds %i pictures', (group, count) => {
+    expect(Object.keys(Images[group])).toHaveLength(count);
+  });
+
+  test('271 pictures in all: 13 single entries beside the groups', () => {
+    const groups = [
+      'images',
+      'markers',
+      'popup',
+      'accommodation',
+      'profiles',
+      'menu',
+      'home',
+      'drawer',
+    ];
+    const singles = Object.keys(Images).filter((k) => !groups.includes(k));
+    expect(singles).toHaveLength(13);
+    const inGroups = groups.reduce(
+      (n, g) => n + Object.keys(Images[g as keyof typeof Images] as object).length,
+      0,
+    );
+    expect(singles.length + inGroups).toBe(271);
   });
 
   test('a badge is found by its type with the first blank removed', () => {
