@@ -35,6 +35,19 @@ test('the Compostela picture and button open the same address', async ({ page })
   await expect.poll(() => openedLinks(page)).toEqual([form, form]);
 });
 
+test.describe('on a phone narrower than the registration picture', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
+  test('the picture keeps to the column, 400 high', async ({ page }) => {
+    await openFromMenu(page, 'menu-entry-Compostela');
+    const picture = await box(page.getByTestId('compostela-picture'));
+    const button = await box(page.getByTestId('compostela-button'));
+    expect(picture.height).toBe(400);
+    expect(picture.x).toBeGreaterThanOrEqual(button.x);
+    expect(picture.x + picture.width).toBeLessThanOrEqual(button.x + button.width);
+  });
+});
+
 test.describe('carousels turn on their own', () => {
   const activeDot = (page: Page, carousel: string) =>
     page
@@ -122,10 +135,16 @@ test('the legend shows its 57 texts in order and its map button opens the map', 
   ];
   expect(shown).toHaveLength(57);
   expect(shown).toEqual(legendTextKeys.map((key) => lookup(key).trim()));
+  // Each distance picture at 0.95 of the window's width, as high as its own proportions make it.
   for (const picture of ['legend1', 'legend2', 'legend3', 'legend4']) {
-    await expect
-      .poll(async () => (await page.getByTestId(`legend-${picture}`).boundingBox())?.width ?? 0)
-      .toBeCloseTo(414 * 0.95, 0);
+    const drawn = page.getByTestId(`legend-${picture}`);
+    await expect.poll(async () => (await drawn.boundingBox())?.height ?? 0).toBeGreaterThan(0);
+    const { width, height } = await box(drawn);
+    const [w, h] = await drawn
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+    expect(width).toBeCloseTo(414 * 0.95, 0);
+    expect(Math.abs(height - (width * h) / w)).toBeLessThanOrEqual(1);
   }
   await page.getByTestId('legend-map').click();
   await expect(visibleTitle(page)).toHaveText('THE CAMINO DE TORMELDA');

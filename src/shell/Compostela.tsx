@@ -31,7 +31,9 @@ export function Compostela() {
 }
 
 const styles = StyleSheet.create({
-  pictureArea: { alignSelf: 'center', width: 400, height: 400 },
-  picture: { width: 400, height: 400 },
+  // On a phone narrower than the picture the area keeps to the column and the cover mode
+  // trims the picture's white margin.
+  pictureArea: { alignSelf: 'center', width: 400, maxWidth: '100%', height: 400 },
+  picture: { width: '100%', height: 400 },
   pressed: { opacity: 0.5 },
 });

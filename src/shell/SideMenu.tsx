@@ -18,6 +18,7 @@ import {
 } from './sideMenuEntries';
 
 const routeColor = strings('global.routecolor');
+const COLUMN_PADDING = 16;
 
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const { height } = useWindowDimensions();
@@ -81,7 +82,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
             <View style={styles.divider} />
             <Text
               role="heading"
-              style={[styles.heading, styles.centred, { fontSize: sizes.heading }]}
+              style={[styles.heading, styles.centred, styles.inset, { fontSize: sizes.heading }]}
               testID="menu-heading"
             >
               {strings(item.text)}
@@ -129,12 +130,13 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingHorizontal: 16, paddingBottom: 30 },
+  content: { paddingHorizontal: COLUMN_PADDING, paddingBottom: 30 },
   header: { paddingTop: 20, paddingBottom: 10 },
   brand: { fontFamily: BRAND_FONT, color: routeColor },
   heading: { color: Colors.black, fontWeight: '100', marginTop: 18, marginBottom: 4 },
   entry: { color: Colors.black, fontWeight: '300', paddingVertical: 6 },
-  block: { marginTop: 40, alignItems: 'center' },
+  // The block spans the whole column, so the divider is 90 % of the column, not of its padding.
+  block: { marginTop: 40, marginHorizontal: -COLUMN_PADDING, alignItems: 'center' },
   divider: {
     width: '90%',
     height: StyleSheet.hairlineWidth,
@@ -142,6 +144,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   centred: { textAlign: 'center' },
+  inset: { paddingHorizontal: COLUMN_PADDING },
   small: { color: Colors.black, fontSize: 12, fontWeight: '100' },
   partners: {
     flexDirection: 'row',

@@ -25,9 +25,9 @@ export const glyphs = {
   'favorite-outline': g('mi', 'favorite-border'),
   'add-location': g('mi', 'add-location'),
   // side menu partner buttons
-  'messages-question': g('mci', 'chat-question'),
-  'box-taped': g('mci', 'package-variant-closed'),
-  books: g('mci', 'bookshelf'),
+  'messages-question': g('fa6-solid', 'comments'),
+  'box-taped': g('fa6-solid', 'box'),
+  books: g('fa6-solid', 'book'),
   // place services
   'bed-bunk': g('mci', 'bunk-bed'),
   bed: g('fa6-solid', 'bed'),
