@@ -203,95 +203,104 @@ function readBody(req) {
 
 export function createCommentsServer() {
   const store = createStore();
-  return http.createServer(async (req, res) => {
-    const cors = corsHeaders(req.headers.origin);
-    let url;
-    try {
-      url = new URL(req.url ?? '/', 'http://localhost');
-    } catch {
-      send(res, 400, { error: 'Bad address.' }, cors);
-      return;
-    }
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, { ...cors, 'Content-Length': 0 });
-      res.end();
-      return;
-    }
-    if (url.pathname === '/health') {
-      if (req.method !== 'GET' && req.method !== 'HEAD') {
-        send(res, 405, { error: 'Use GET.' }, { ...cors, Allow: 'GET' });
-        return;
-      }
-      send(res, 200, { ok: true }, cors);
-      return;
-    }
-    const listing = /^\/comments2\/([^/]*)$/.exec(url.pathname);
-    if (listing) {
-      if (req.method !== 'GET' && req.method !== 'HEAD') {
-        send(res, 405, { error: 'Use GET.' }, { ...cors, Allow: 'GET' });
-        return;
-      }
-      let nid;
-      try {
-        nid = decodeURIComponent(listing[1]);
-      } catch {
-        nid = '';
-      }
-      if (!NID.test(nid)) {
-        send(res, 400, { error: 'The node id must be digits.' }, cors);
-        return;
-      }
-      send(res, 200, store.list(nid), cors);
-      return;
-    }
-    if (url.pathname === '/comment') {
-      if (req.method !== 'POST') {
-        send(res, 405, { error: 'Use POST.' }, { ...cors, Allow: 'POST' });
-        return;
-      }
-      const type = String(req.headers['content-type'] ?? '');
-      if (!/^application\/json\b/i.test(type)) {
-        send(res, 415, { error: 'Send JSON.' }, cors);
-        return;
-      }
-      let text;
-      try {
-        text = await readBody(req);
-      } catch (error) {
-        send(
-          res,
-          error.status ?? 400,
-          { error: 'The body could not be read.' },
-          {
-            ...cors,
-            Connection: 'close',
-          },
-        );
-        return;
-      }
-      let parsed;
-      try {
-        parsed = JSON.parse(text);
-      } catch {
-        send(res, 400, { error: 'The body is not JSON.' }, cors);
-        return;
-      }
-      const checked = validateNewComment(parsed);
-      if (checked.error) {
-        send(res, 400, { error: checked.error }, cors);
-        return;
-      }
-      const { nid, type: kind, subject, comment, userId } = checked.value;
-      const created = store.add({ nid, subject, body: comment, type: kind, userId });
-      if (!created) {
-        send(res, 507, { error: 'The store is full.' }, cors);
-        return;
-      }
-      send(res, 201, publicView(created), cors);
-      return;
-    }
-    send(res, 404, { error: 'Not found.' }, cors);
+  // A fault in one request answers 500 and leaves the server running for the next.
+  return http.createServer((req, res) => {
+    handle(store, req, res).catch((error) => {
+      console.error(`Comments server: ${error?.message ?? error}`);
+      if (res.headersSent) res.destroy();
+      else send(res, 500, { error: 'Something went wrong.' }, corsHeaders(req.headers.origin));
+    });
   });
+}
+
+async function handle(store, req, res) {
+  const cors = corsHeaders(req.headers.origin);
+  let url;
+  try {
+    url = new URL(req.url ?? '/', 'http://localhost');
+  } catch {
+    send(res, 400, { error: 'Bad address.' }, cors);
+    return;
+  }
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, { ...cors, 'Content-Length': 0 });
+    res.end();
+    return;
+  }
+  if (url.pathname === '/health') {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      send(res, 405, { error: 'Use GET.' }, { ...cors, Allow: 'GET' });
+      return;
+    }
+    send(res, 200, { ok: true }, cors);
+    return;
+  }
+  const listing = /^\/comments2\/([^/]*)$/.exec(url.pathname);
+  if (listing) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      send(res, 405, { error: 'Use GET.' }, { ...cors, Allow: 'GET' });
+      return;
+    }
+    let nid;
+    try {
+      nid = decodeURIComponent(listing[1]);
+    } catch {
+      nid = '';
+    }
+    if (!NID.test(nid)) {
+      send(res, 400, { error: 'The node id must be digits.' }, cors);
+      return;
+    }
+    send(res, 200, store.list(nid), cors);
+    return;
+  }
+  if (url.pathname === '/comment') {
+    if (req.method !== 'POST') {
+      send(res, 405, { error: 'Use POST.' }, { ...cors, Allow: 'POST' });
+      return;
+    }
+    const type = String(req.headers['content-type'] ?? '');
+    if (!/^application\/json\b/i.test(type)) {
+      send(res, 415, { error: 'Send JSON.' }, cors);
+      return;
+    }
+    let text;
+    try {
+      text = await readBody(req);
+    } catch (error) {
+      send(
+        res,
+        error.status ?? 400,
+        { error: 'The body could not be read.' },
+        {
+          ...cors,
+          Connection: 'close',
+        },
+      );
+      return;
+    }
+    let parsed;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      send(res, 400, { error: 'The body is not JSON.' }, cors);
+      return;
+    }
+    const checked = validateNewComment(parsed);
+    if (checked.error) {
+      send(res, 400, { error: checked.error }, cors);
+      return;
+    }
+    const { nid, type: kind, subject, comment, userId } = checked.value;
+    const created = store.add({ nid, subject, body: comment, type: kind, userId });
+    if (!created) {
+      send(res, 507, { error: 'The store is full.' }, cors);
+      return;
+    }
+    send(res, 201, publicView(created), cors);
+    return;
+  }
+  send(res, 404, { error: 'Not found.' }, cors);
 }
 
 /** Starts the server on host and port; resolves to the listening server. */

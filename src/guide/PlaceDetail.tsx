@@ -56,6 +56,15 @@ const GUIDE_SECTIONS: readonly {
 
 const lookUp = (id: unknown): PlaceScreenRecord | undefined => findByNid(places, id);
 
+// The map opens at the place's stored coordinates; a place without them leaves them out, and
+// the map centres on the walker instead.
+function mapParams({ latitude, longitude }: PlaceScreenRecord): StackParamList['Map'] {
+  const params: NonNullable<StackParamList['Map']> = {};
+  if (latitude !== undefined) params.latitude = latitude;
+  if (longitude !== undefined) params.longitude = longitude;
+  return params;
+}
+
 function LinkBar({ record, onFollow }: { record: PlaceLinks; onFollow: (id: string) => void }) {
   const { previous, next } = linkButtons(record);
   const button = (b: LinkButton, side: 'previous' | 'next') => (
@@ -192,9 +201,7 @@ export function PlaceDetail() {
         label="Map"
         style={styles.headerButton}
         testID="place-map"
-        onPress={() =>
-          navigation.navigate('Map', { latitude: record.latitude, longitude: record.longitude })
-        }
+        onPress={() => navigation.navigate('Map', mapParams(record))}
       />
       <IconButton
         glyph={favourite ? 'favorite' : 'favorite-outline'}
@@ -231,7 +238,7 @@ export function PlaceDetail() {
         fixed={<LinkBar record={record} onFollow={follow} />}
         scroll={false}
       >
-        <GuideHtmlProvider>
+        <GuideHtmlProvider strongWeight="600">
           <CommentsScrollView ref={scrollRef} style={styles.body} testID="place-body">
             {placeServiceRowShown(record) ? (
               <PlaceServiceIcons

@@ -56,14 +56,19 @@ export function buildNewComment({
 // A request that never answers would leave the form's spinner on for good.
 export const REQUEST_TIMEOUT_MS = 20000;
 
-async function requestJson(url: string, init: RequestInit): Promise<unknown> {
+async function requestJson(
+  url: string,
+  init: RequestInit,
+  { needs2xx }: { needs2xx: boolean },
+): Promise<unknown> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   const timer = controller ? setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS) : undefined;
   try {
     const response = await fetch(url, { ...init, signal: controller?.signal });
     const text = await response.text();
-    // An error status is a failure whatever its body says.
-    if (response.status < 200 || response.status > 299) {
+    // A post is only stored when the server says so; an error reply to it is a failure
+    // whatever its body says. A listing is read from its body alone.
+    if (needs2xx && (response.status < 200 || response.status > 299)) {
       throw new Error(`HTTP ${response.status}`);
     }
     return JSON.parse(text) as unknown;
@@ -89,6 +94,7 @@ export async function getCommentsFromServer(nid: string): Promise<unknown> {
           Expires: '0',
         },
       },
+      { needs2xx: false },
     );
   } catch (error) {
     logError(error);
@@ -99,11 +105,15 @@ export async function getCommentsFromServer(nid: string): Promise<unknown> {
 /** The server's reply to a new comment, or undefined when the request failed. */
 export async function insertCommentToServer(comment: NewComment): Promise<unknown> {
   try {
-    const reply = await requestJson(`${settings.commentsServer}/comment`, {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: JSON.stringify(comment),
-    });
+    const reply = await requestJson(
+      `${settings.commentsServer}/comment`,
+      {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: JSON.stringify(comment),
+      },
+      { needs2xx: true },
+    );
     console.log(reply);
     return reply;
   } catch (error) {

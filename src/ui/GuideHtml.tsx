@@ -13,8 +13,14 @@ import { MAX_FONT_SCALE } from './Text';
 
 export type GuideHtmlVariant = 'dark' | 'light';
 
+/** How heavy `strong` is drawn: bold in the stage rows, semi-bold on the place screen. */
+export type StrongWeight = 'bold' | '600';
+
 /** The tag styles of the guide texts in one colour: one style per tag. */
-export function guideTagsStyles(color?: string): MixedStyleRecord {
+export function guideTagsStyles(
+  color?: string,
+  strongWeight: StrongWeight = 'bold',
+): MixedStyleRecord {
   const tint: MixedStyleDeclaration = color ? { color } : {};
   return {
     p: {
@@ -28,7 +34,7 @@ export function guideTagsStyles(color?: string): MixedStyleRecord {
     a: { fontSize: 16, fontWeight: '300', textAlign: 'justify', ...tint },
     em: { fontStyle: 'italic', fontSize: 16, textAlign: 'justify', ...tint },
     i: { fontStyle: 'italic', fontSize: 16, textAlign: 'justify', ...tint },
-    strong: { fontWeight: 'bold', fontSize: 16, textAlign: 'justify', ...tint },
+    strong: { fontWeight: strongWeight, fontSize: 16, textAlign: 'justify', ...tint },
     li: { fontSize: 16, ...tint },
   };
 }
@@ -44,31 +50,42 @@ const CLASSES_STYLES: MixedStyleRecord = {
   [VARIANT_CLASS.dark]: { color: Colors.black },
   [VARIANT_CLASS.light]: { color: Colors.whiteDark },
 };
-const GUIDE_TAGS_STYLES = guideTagsStyles();
 const BASE_STYLE: MixedStyleDeclaration = { fontSize: 16, color: Colors.black };
 const TEXT_PROPS: TextProps = { maxFontSizeMultiplier: MAX_FONT_SCALE };
 // The texts are our own paragraphs and emphasis; embedded media never belongs in them.
 const IGNORED_TAGS = ['img', 'picture', 'video', 'audio', 'iframe', 'object', 'embed', 'svg'];
 
-const ENGINE_CONFIG = {
-  tagsStyles: GUIDE_TAGS_STYLES,
-  classesStyles: CLASSES_STYLES,
-  baseStyle: BASE_STYLE,
-  ignoredDomTags: IGNORED_TAGS,
-  // No inline CSS and no browser-like defaults: only the styles above apply.
-  enableCSSInlineProcessing: false,
-  enableUserAgentStyles: false,
-} as const;
+const engineConfig = (strongWeight: StrongWeight) =>
+  ({
+    tagsStyles: guideTagsStyles(undefined, strongWeight),
+    classesStyles: CLASSES_STYLES,
+    baseStyle: BASE_STYLE,
+    ignoredDomTags: IGNORED_TAGS,
+    // No inline CSS and no browser-like defaults: only the styles above apply.
+    enableCSSInlineProcessing: false,
+    enableUserAgentStyles: false,
+  }) as const;
+const ENGINE_CONFIG = engineConfig('bold');
+const ENGINE_CONFIGS: Readonly<Record<StrongWeight, typeof ENGINE_CONFIG>> = {
+  bold: ENGINE_CONFIG,
+  '600': engineConfig('600'),
+};
 
 const SharedEngine = createContext(false);
 
 /**
  * Shares one render engine among every guide text below it. Optional: without it each text
- * builds its own engine once, when it is first drawn.
+ * builds its own engine once, when it is first drawn (with `strong` in bold).
  */
-export function GuideHtmlProvider({ children }: { children: ReactNode }) {
+export function GuideHtmlProvider({
+  children,
+  strongWeight = 'bold',
+}: {
+  children: ReactNode;
+  strongWeight?: StrongWeight;
+}) {
   return (
-    <TRenderEngineProvider {...ENGINE_CONFIG}>
+    <TRenderEngineProvider {...ENGINE_CONFIGS[strongWeight]}>
       <RenderHTMLConfigProvider defaultTextProps={TEXT_PROPS}>
         <SharedEngine.Provider value>{children}</SharedEngine.Provider>
       </RenderHTMLConfigProvider>

@@ -70,7 +70,7 @@ test('loads the node’s comments at first display, newest list as received', as
 test.each`
   what                  | status | body
   ${'an empty list'}    | ${200} | ${[]}
-  ${'an error status'}  | ${500} | ${[comment('1', 'Error page')]}
+  ${'an error page'}    | ${500} | ${{ message: 'Server error' }}
   ${'a non-JSON reply'} | ${200} | ${'<html>'}
 `('$what shows no heading, no rows and no alert', async ({ status, body }) => {
   await render(<CommentFlatList nid="2048" />);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PlaceDetail } from '../PlaceDetail';
 import { AppContextProvider } from '../../state';
@@ -6,6 +7,7 @@ import { recentEvents } from '../../platform/analytics';
 import { open } from '../../platform/links';
 import { strings } from '../../strings';
 import { ENTRY_KEYS } from '../accommodationEntries';
+import { Colors } from '../../theme/colors';
 
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('./swipeableMock'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -43,7 +45,7 @@ const mockPlaces = [
     atm: '',
     booking: 'https://booking.example.com/city/es/ponferrada.html?aid=4817263',
     body: '\n<p>The <em>castle</em>\n town.</p>\n',
-    notice: '<p>Mind the road.</p>',
+    notice: '<p>Mind the <strong>road</strong>.</p>',
     accommodation: STORED([
       entry({
         id: '900',
@@ -128,6 +130,11 @@ describe('a place', () => {
     expect(screen.getByTestId('place-services-atm')).toBeTruthy();
     expect(screen.getByText('The castle town.', { exact: false })).toBeTruthy();
     expect(screen.getByTestId('guide-notice')).toBeTruthy();
+    // The place screen draws strong text semi-bold, in the notice's light colour.
+    expect(StyleSheet.flatten(screen.getByText('road').props.style)).toMatchObject({
+      fontWeight: '600',
+      color: Colors.whiteDark,
+    });
     expect(screen.queryByTestId('guide-road')).toBeNull();
     expect(screen.getByText('ACCOMMODATION')).toBeTruthy();
     expect(screen.getByText('ALBERGUE "LAR"')).toBeTruthy();
@@ -154,13 +161,18 @@ describe('a place', () => {
 
   test('next and previous move on the same screen; a link nobody answers does nothing', async () => {
     await show('500');
-    await fireEvent.press(screen.getByTestId('place-link-nextA'));
+    // Each move reloads the comments, whose reply lands just after the press.
+    const follow = async (testID: string) => {
+      await fireEvent.press(screen.getByTestId(testID));
+      await act(async () => undefined);
+    };
+    await follow('place-link-nextA');
     expect(title()).toBe('Toral "de" Merayo   260.7');
     expect(screen.queryByTestId('place-booking')).toBeNull();
     expect(screen.queryByText('ACCOMMODATION')).toBeNull();
-    await fireEvent.press(screen.getByTestId('place-link-nextA'));
+    await follow('place-link-nextA');
     expect(title()).toBe('Toral "de" Merayo   260.7');
-    await fireEvent.press(screen.getByTestId('place-link-previousA'));
+    await follow('place-link-previousA');
     expect(title()).toBe('Ponferrada    266.3');
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
     await waitFor(() => expect(commentNodes()).toEqual(['500', '501', '500']));
@@ -170,10 +182,9 @@ describe('a place', () => {
     await show('502');
     expect(title()).toBe('GALICIA');
     await fireEvent.press(screen.getByTestId('place-map'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Map', {
-      latitude: undefined,
-      longitude: undefined,
-    });
+    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+    // Left out, not set to undefined.
+    expect(mockNavigation.navigate.mock.calls[0]).toStrictEqual(['Map', {}]);
   });
 
   test('the map opens at the place’s stored coordinates', async () => {

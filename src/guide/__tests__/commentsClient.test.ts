@@ -116,12 +116,13 @@ describe('loading a node’s comments', () => {
   });
 
   test.each`
-    what              | response                                                                            | list
-    ${'a list'}       | ${reply(200, '[{"cid":"1","subject":"s","created":"c","comment_body":"b","x":1}]')} | ${[{ cid: '1', subject: 's', created: 'c', comment_body: 'b' }]}
-    ${'an error'}     | ${reply(500, '[{"cid":"1"}]')}                                                      | ${[]}
-    ${'not JSON'}     | ${reply(200, 'oops')}                                                               | ${[]}
-    ${'an object'}    | ${reply(200, '{"cid":"1"}')}                                                        | ${[]}
-    ${'odd elements'} | ${reply(200, '[null,3,{"cid":5,"comment_body":{}}]')}                               | ${[{ cid: '5', subject: '', created: '', comment_body: '' }]}
+    what               | response                                                                            | list
+    ${'a list'}        | ${reply(200, '[{"cid":"1","subject":"s","created":"c","comment_body":"b","x":1}]')} | ${[{ cid: '1', subject: 's', created: 'c', comment_body: 'b' }]}
+    ${'an error page'} | ${reply(500, '{"message":"down"}')}                                                 | ${[]}
+    ${'an error list'} | ${reply(503, '[{"cid":"1"}]')}                                                      | ${[{ cid: '1', subject: '', created: '', comment_body: '' }]}
+    ${'not JSON'}      | ${reply(200, 'oops')}                                                               | ${[]}
+    ${'an object'}     | ${reply(200, '{"cid":"1"}')}                                                        | ${[]}
+    ${'odd elements'}  | ${reply(200, '[null,3,{"cid":5,"comment_body":{}}]')}                               | ${[{ cid: '5', subject: '', created: '', comment_body: '' }]}
   `('$what reads as $list.length comments', async ({ response, list }) => {
     fetchMock.mockReturnValue(response);
     expect(toCommentList(await getCommentsFromServer('1'))).toEqual(list);

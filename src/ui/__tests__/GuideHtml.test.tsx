@@ -39,6 +39,23 @@ describe.each`
   });
 });
 
+test.each`
+  strongWeight | weight
+  ${undefined} | ${'bold'}
+  ${'600'}     | ${'600'}
+`(
+  'a shared engine asked for strong $strongWeight draws it $weight',
+  async ({ strongWeight, weight }) => {
+    await render(
+      <GuideHtmlProvider strongWeight={strongWeight}>
+        <GuideHtml variant="light" html={'<p>Leave <strong>early</strong></p>'} />
+      </GuideHtmlProvider>,
+    );
+    expect(styleOf('early')).toMatchObject({ fontWeight: weight, color: Colors.whiteDark });
+    expect(styleOf('Leave ')).toMatchObject({ fontWeight: '300' });
+  },
+);
+
 test('tag styles of its own replace the guide styles; markup is not cleaned', async () => {
   await render(
     <HtmlText html={'<p>one\ntwo</p>'} tagsStyles={{ p: { color: 'purple', fontSize: 12 } }} />,
