@@ -94,6 +94,14 @@ export function Place() {
     [list, favouritesOnly, favCityList],
   );
 
+  // What the callbacks below read when they run, so that they stay the same functions and a
+  // favourite change does not draw every row again; and a position fix that comes back late
+  // is matched against the rows shown then, not those of the press.
+  const current = useRef({ favCityList, shownRows, region: list.region });
+  useEffect(() => {
+    current.current = { favCityList, shownRows, region: list.region };
+  }, [favCityList, shownRows, list.region]);
+
   // Region step: a new region number brings its own list.
   useEffect(() => {
     const rows = regionRows(region);
@@ -167,10 +175,10 @@ export function Place() {
   const toggleFavCity = useCallback(
     (row: StageEntry) => {
       closeOpenRow();
-      const type = favCityList.includes(row.nid) ? 'removeFavCity' : 'addFavCity';
+      const type = current.current.favCityList.includes(row.nid) ? 'removeFavCity' : 'addFavCity';
       dispatch({ type, payload: { id: row.nid } });
     },
-    [closeOpenRow, favCityList, dispatch],
+    [closeOpenRow, dispatch],
   );
 
   const onAddLocation = useCallback(
@@ -217,14 +225,14 @@ export function Place() {
   };
 
   const handleSearchLocation = () => {
-    const rows = shownRows;
     getFix()
       .then((fix) => {
         // Only the rows on screen can be scrolled to, so only they are searched.
+        const { shownRows: rows, region: shownRegion } = current.current;
         if (rows.length === 0) return;
         const index = Math.min(nearestIndex(rows, fix), rows.length - 1);
         listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
-        logEvent('scrollTo', { route: list.region });
+        logEvent('scrollTo', { route: shownRegion });
       })
       .catch((error: unknown) => console.log('error' + formatError(error)));
   };
@@ -239,21 +247,35 @@ export function Place() {
   };
 
   const separator = decimalSeparator();
-  const renderItem = ({ item, index }: ListRenderItemInfo<StageEntry>) => (
-    <StageRow
-      item={item}
-      index={index}
-      startNid={startNid}
-      startDistance={startDistance}
-      separator={separator}
-      favourite={favCityList.includes(item.nid)}
-      registerRow={registerRow}
-      closeRow={closeRow}
-      toggleFavCity={toggleFavCity}
-      onAddLocation={onAddLocation}
-      btnSelect={btnSelect}
-      explainSwipe={explainSwipe}
-    />
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<StageEntry>) => (
+      <StageRow
+        item={item}
+        index={index}
+        startNid={startNid}
+        startDistance={startDistance}
+        separator={separator}
+        favourite={favCityList.includes(item.nid)}
+        registerRow={registerRow}
+        closeRow={closeRow}
+        toggleFavCity={toggleFavCity}
+        onAddLocation={onAddLocation}
+        btnSelect={btnSelect}
+        explainSwipe={explainSwipe}
+      />
+    ),
+    [
+      startNid,
+      startDistance,
+      separator,
+      favCityList,
+      registerRow,
+      closeRow,
+      toggleFavCity,
+      onAddLocation,
+      btnSelect,
+      explainSwipe,
+    ],
   );
 
   const headerButtons = (
@@ -313,7 +335,7 @@ export function Place() {
           ref={listRef}
           data={shownRows}
           renderItem={renderItem}
-          keyExtractor={(_, index) => String(index)}
+          keyExtractor={keyExtractor}
           ItemSeparatorComponent={Separator}
           initialNumToRender={shownRows.length}
           onScroll={handleScroll}
@@ -338,6 +360,8 @@ export function Place() {
     </PageFrame>
   );
 }
+
+const keyExtractor = (_: StageEntry, index: number) => String(index);
 
 function Separator() {
   return <View style={styles.separator} />;

@@ -1,8 +1,5 @@
-import { memo, useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-// The row itself presses through the gesture library, so a drag that opens the actions
-// cancels the tap instead of also opening the place.
-import { Pressable as GesturePressable } from 'react-native-gesture-handler';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -33,6 +30,10 @@ export interface StageRowProps {
   explainSwipe: () => void;
 }
 
+// A press must begin as the finger lands, before a drag is remembered; the browser's
+// Pressable otherwise begins it 50 ms late, when a quick swipe is already under way.
+const PRESS_AT_ONCE: object = Platform.OS === 'web' ? { delayPressIn: 0 } : {};
+
 const truthy = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /** A row can become the starting point only when it has a distance to count from. */
@@ -56,41 +57,87 @@ function StageRowImpl({
   const ink = favourite ? 'white' : route;
   const nid = item.nid;
 
-  // A drag that starts on the row must not end as a tap on it, whichever gesture sees the
-  // release first (the browser reports a click after any press and release).
+  // A drag that starts on the row must not end as a tap on it. On a phone the swipe's pan
+  // cancels the press as it takes over; the browser reports a click after any press and
+  // release, so the drag is remembered here too. (A plain Pressable: the gesture library's
+  // made up about a quarter of the list's first display in the browser.)
   const dragged = useRef(false);
-  const onDragStart = () => {
+  const onDragStart = useCallback(() => {
     dragged.current = true;
-  };
+  }, []);
+
+  // The swipeable rebuilds its gestures whenever these change, so they change only with the row.
+  const onWillOpen = useCallback(() => closeRow(index), [closeRow, index]);
 
   const register = useCallback(
     (handle: SwipeableMethods | null) => registerRow(index, handle),
     [registerRow, index],
   );
 
-  const renderRightActions = () => (
-    <View style={[styles.actions, !favourite && styles.actionsInset]}>
-      <Pressable
-        onPress={() => toggleFavCity(item)}
-        role="button"
-        aria-label={favourite ? 'Remove from favourites' : 'Add to favourites'}
-        testID={`swipe-fav-${nid}`}
-        style={[styles.action, { backgroundColor: Colors.swipe1 }]}
-      >
-        <Glyph name={favourite ? 'favorite' : 'favorite-outline'} size={26} color={Colors.black} />
-      </Pressable>
-      {canStartAt(item) ? (
+  const renderRightActions = useCallback(
+    () => (
+      <View style={[styles.actions, !favourite && styles.actionsInset]}>
         <Pressable
-          onPress={() => onAddLocation(item)}
+          onPress={() => toggleFavCity(item)}
           role="button"
-          aria-label="Set as starting point"
-          testID={`swipe-start-${nid}`}
-          style={[styles.action, { backgroundColor: Colors.swipe2 }]}
+          aria-label={favourite ? 'Remove from favourites' : 'Add to favourites'}
+          testID={`swipe-fav-${nid}`}
+          style={[styles.action, { backgroundColor: Colors.swipe1 }]}
         >
-          <Glyph name="add-location" size={22} color={Colors.black} />
+          <Glyph
+            name={favourite ? 'favorite' : 'favorite-outline'}
+            size={26}
+            color={Colors.black}
+          />
         </Pressable>
-      ) : null}
-    </View>
+        {canStartAt(item) ? (
+          <Pressable
+            onPress={() => onAddLocation(item)}
+            role="button"
+            aria-label="Set as starting point"
+            testID={`swipe-start-${nid}`}
+            style={[styles.action, { backgroundColor: Colors.swipe2 }]}
+          >
+            <Glyph name="add-location" size={22} color={Colors.black} />
+          </Pressable>
+        ) : null}
+      </View>
+    ),
+    [favourite, item, nid, toggleFavCity, onAddLocation],
+  );
+
+  // The title, icons and guide texts do not depend on the start, so a new start leaves them be.
+  const textSide = useMemo(
+    () => (
+      <View style={styles.textSide}>
+        <View style={styles.titleLine}>
+          <Text
+            style={[styles.title, { color: ink, width: truthy(item.tosanti) ? '80%' : '100%' }]}
+            testID={`title-${nid}`}
+          >
+            {stageDisplayTitle(item.title)}
+          </Text>
+          <Text style={[styles.figure, { color: ink }]} testID={`figure-${nid}`}>
+            {titleFigure(item, separator)}
+          </Text>
+        </View>
+        <PlaceServiceIcons record={item} favourite={favourite} testID={`icons-${nid}`} />
+        {truthy(item.notice) ? (
+          <View
+            style={[styles.notice, { backgroundColor: favourite ? 'black' : Colors.notice }]}
+            testID={`notice-${nid}`}
+          >
+            <GuideHtml html={item.notice} variant="light" />
+          </View>
+        ) : null}
+        {truthy(item.road) ? (
+          <View style={styles.road} testID={`road-${nid}`}>
+            <GuideHtml html={item.road} variant={favourite ? 'light' : 'dark'} />
+          </View>
+        ) : null}
+      </View>
+    ),
+    [item, nid, ink, favourite, separator],
   );
 
   const hasLeg = truthy(item.tohere);
@@ -101,12 +148,13 @@ function StageRowImpl({
       overshootFriction={8}
       overshootRight
       renderRightActions={renderRightActions}
-      onSwipeableWillOpen={() => closeRow(index)}
+      onSwipeableWillOpen={onWillOpen}
       onSwipeableOpenStartDrag={onDragStart}
       onSwipeableCloseStartDrag={onDragStart}
       testID={`swipe-row-${nid}`}
     >
-      <GesturePressable
+      <Pressable
+        {...PRESS_AT_ONCE}
         onPressIn={() => {
           dragged.current = false;
         }}
@@ -164,40 +212,30 @@ function StageRowImpl({
           ) : null}
           <View style={[styles.stem, styles.stemRest, { backgroundColor: ink }]} />
         </View>
-        <View style={styles.textSide}>
-          <View style={styles.titleLine}>
-            <Text
-              style={[styles.title, { color: ink, width: truthy(item.tosanti) ? '80%' : '100%' }]}
-              testID={`title-${nid}`}
-            >
-              {stageDisplayTitle(item.title)}
-            </Text>
-            <Text style={[styles.figure, { color: ink }]} testID={`figure-${nid}`}>
-              {titleFigure(item, separator)}
-            </Text>
-          </View>
-          <PlaceServiceIcons record={item} favourite={favourite} testID={`icons-${nid}`} />
-          {truthy(item.notice) ? (
-            <View
-              style={[styles.notice, { backgroundColor: favourite ? 'black' : Colors.notice }]}
-              testID={`notice-${nid}`}
-            >
-              <GuideHtml html={item.notice} variant="light" />
-            </View>
-          ) : null}
-          {truthy(item.road) ? (
-            <View style={styles.road} testID={`road-${nid}`}>
-              <GuideHtml html={item.road} variant={favourite ? 'light' : 'dark'} />
-            </View>
-          ) : null}
-        </View>
-      </GesturePressable>
+        {textSide}
+      </Pressable>
     </ReanimatedSwipeable>
   );
 }
 
+/**
+ * A new start reaches every row, but only the rows whose start box changes need drawing again:
+ * rows without a leg have no box, and a new start node id alone changes two boxes at most.
+ */
+function sameRow(a: StageRowProps, b: StageRowProps): boolean {
+  for (const key of Object.keys(a) as (keyof StageRowProps)[]) {
+    if (key !== 'startNid' && key !== 'startDistance' && a[key] !== b[key]) return false;
+  }
+  if (!truthy(a.item.tohere)) return true;
+  return (
+    startBoxColor(a.item.nid, a.startNid) === startBoxColor(b.item.nid, b.startNid) &&
+    startBoxText(a.startDistance, a.item.tosanti, a.separator) ===
+      startBoxText(b.startDistance, b.item.tosanti, b.separator)
+  );
+}
+
 /** One stage entry of the list: its distance column, title, icons, notice and road. */
-export const StageRow = memo(StageRowImpl);
+export const StageRow = memo(StageRowImpl, sameRow);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', minHeight: 50, paddingVertical: 7, paddingHorizontal: 4 },

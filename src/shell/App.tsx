@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppContextProvider } from '../state';
 import { AlertHost } from '../platform/alerts';
 import { sync } from '../platform/updates';
+import { preloadGlyphFonts } from '../ui/Glyph';
 import { GuideHtmlProvider } from '../ui/GuideHtml';
 import { UIThemeProvider, stockTheme } from '../ui/theme';
 import { AppNavigation } from './AppNavigation';
@@ -14,6 +15,7 @@ export class App extends Component {
   componentDidMount() {
     // Look for an update when the app comes back to the foreground, install it at the next return.
     this.stopSync = sync({ checkFrequency: 'ON_APP_RESUME', installMode: 'ON_NEXT_RESUME' });
+    preloadGlyphFonts();
   }
 
   componentWillUnmount() {

@@ -33,3 +33,14 @@ export function Glyph({ name, size, color, style, testID }: GlyphProps) {
       return <Ionicons name={glyph as never} {...common} />;
   }
 }
+
+/**
+ * Fetches the single-style icon fonts in the background, so that a screen drawing its first
+ * glyph of a set does not wait for the font file. A failure only means the font loads on first
+ * use, as it would anyway.
+ */
+export function preloadGlyphFonts(): void {
+  for (const set of [MaterialCommunityIcons, MaterialIcons, Ionicons]) {
+    set.loadFont().catch(() => undefined);
+  }
+}

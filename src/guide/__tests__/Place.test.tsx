@@ -236,6 +236,27 @@ describe('stage list screen', () => {
     toIndex.mockRestore();
   });
 
+  test('a fix that comes back after the filter changed is matched against the rows shown then', async () => {
+    // The device stands at 2002/2004's spot; only 2001 and 2004 are favourites.
+    let answer: (fix: { latitude: number; longitude: number }) => void = () => undefined;
+    (getFix as jest.Mock).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const toIndex = jest
+      .spyOn(FlatList.prototype, 'scrollToIndex')
+      .mockImplementation(() => undefined);
+    await open(['2001', '2004']);
+    await flush(1500);
+    await fireEvent.press(screen.getByTestId('place-nearest'));
+    await fireEvent.press(screen.getByTestId('place-filter'));
+    await flush(0);
+    expect(screen.queryByTestId('stage-row-2002')).toBeNull();
+    answer({ latitude: 42.41, longitude: -7.0 });
+    await flush(0);
+    // Index 2 of the whole list would lie past the two rows now shown.
+    expect(toIndex).toHaveBeenCalledTimes(1);
+    expect(toIndex).toHaveBeenLastCalledWith({ index: 1, animated: true, viewPosition: 0 });
+    toIndex.mockRestore();
+  });
+
   test('nearest place with no shown row does not scroll; a failed fix is only logged', async () => {
     const toIndex = jest
       .spyOn(FlatList.prototype, 'scrollToIndex')
@@ -282,6 +303,25 @@ describe('stage list screen', () => {
       stageId: 1,
       title: 'A Rúa',
     });
+  });
+
+  test('the heart reads the favourites as they are when it is pressed', async () => {
+    const dispatch = jest.fn();
+    const page = (favCityList: string[]) =>
+      inFrame(
+        <AppContext.Provider
+          value={{ stageId: 'Ostrane', favCityList, favAccommodationList: [], dispatch }}
+        >
+          <Place />
+        </AppContext.Provider>,
+      );
+    const view = await render(page([]));
+    await fireEvent.press(screen.getByTestId('swipe-fav-2002'));
+    expect(dispatch).toHaveBeenLastCalledWith({ type: 'addFavCity', payload: { id: '2002' } });
+    await view.rerender(page(['2002']));
+    await fireEvent.press(screen.getByTestId('swipe-fav-2002'));
+    expect(dispatch).toHaveBeenLastCalledWith({ type: 'removeFavCity', payload: { id: '2002' } });
+    expect(screen.getByTestId('stage-row-2002')).toHaveStyle({ backgroundColor: '#DC143C' });
   });
 
   test.each([3, 0, -1])(
