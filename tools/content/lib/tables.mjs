@@ -56,18 +56,18 @@ const decimalsOf = (n) => (String(n).split('.')[1] ?? '').length;
 // Guide HTML
 
 function guideHtml(text, seed, subst) {
-  const spec = Array.isArray(text) ? { p: text } : text;
+  const form = Array.isArray(text) ? { p: text } : text;
   const fill = (s) =>
     s.replace(/\{(next|leg)\}/g, (_, k) => {
       if (subst[k] === undefined) throw new Error(`no {${k}} for ${seed}`);
       return subst[k];
     });
   let html = '';
-  spec.p.forEach((para, i) => {
-    if (i > 0) html += spec.gap4 === i ? '\n\n\n\n' : '\n\n';
+  form.p.forEach((para, i) => {
+    if (i > 0) html += form.gap4 === i ? '\n\n\n\n' : '\n\n';
     html += `<p>${fill(para)}</p>`;
   });
-  if (spec.div) html = `<div class="${spec.div}">\n${html}\n</div>`;
+  if (form.div) html = `<div class="${form.div}">\n${html}\n</div>`;
   // the editor leaves one or three line feeds at the end of many texts
   const r = hash('end:' + seed) % 5;
   return html + (r === 3 ? '' : r === 4 ? '\n\n\n' : '\n');
