@@ -40,7 +40,11 @@ beforeEach(() => {
       }),
   ) as jest.Mock;
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // Requests a test left unanswered would keep their time-out timers alive past the test.
+  for (const request of pending) await request.answer(503, '');
+  jest.restoreAllMocks();
+});
 
 const gets = () => pending.filter((p) => p.init.method === 'GET');
 const posts = () => pending.filter((p) => p.init.method === 'POST');
