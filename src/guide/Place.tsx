@@ -5,6 +5,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -70,6 +71,10 @@ export function Place() {
   const openRow = useRef<number | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
+  // On a slow device the rows may not all be measured when the stored offset is read; an
+  // offset the list cannot reach yet is kept and applied as soon as the list is tall enough.
+  const pendingOffset = useRef<number | null>(null);
+  const extent = useRef({ content: 0, viewport: 0 });
 
   const later = useCallback((ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -112,6 +117,9 @@ export function Place() {
       return;
     }
     setLoading(true);
+    // A fresh list for the region: nothing measured yet, nothing waiting to be reached.
+    pendingOffset.current = null;
+    extent.current = { content: 0, viewport: 0 };
     setList({ region: region ?? 0, rows });
   }, [region]);
 
@@ -129,9 +137,29 @@ export function Place() {
     try {
       const offset = await readOffset(key);
       listRef.current?.scrollToOffset({ offset, animated: true });
+      const { content, viewport } = extent.current;
+      pendingOffset.current = offset > 0 && content - viewport < offset ? offset : null;
     } catch (error) {
       logReadError(error);
     }
+  }, []);
+
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    extent.current.content = height;
+    const offset = pendingOffset.current;
+    if (offset !== null && height - extent.current.viewport >= offset) {
+      pendingOffset.current = null;
+      listRef.current?.scrollToOffset({ offset, animated: false });
+    }
+  }, []);
+
+  const onListLayout = useCallback((event: LayoutChangeEvent) => {
+    extent.current.viewport = event.nativeEvent.layout.height;
+  }, []);
+
+  // The walker's own scrolling wins over an offset still waiting for the rows.
+  const onScrollBeginDrag = useCallback(() => {
+    pendingOffset.current = null;
   }, []);
 
   // List step: about a second after a list is set, go back to where it was left and read the
@@ -339,6 +367,9 @@ export function Place() {
           ItemSeparatorComponent={Separator}
           initialNumToRender={shownRows.length}
           onScroll={handleScroll}
+          onScrollBeginDrag={onScrollBeginDrag}
+          onContentSizeChange={onContentSizeChange}
+          onLayout={onListLayout}
           scrollEventThrottle={16}
           onScrollToIndexFailed={(info) => {
             listRef.current?.scrollToOffset({

@@ -197,6 +197,42 @@ describe('stage list screen', () => {
     scroll.mockRestore();
   });
 
+  test('an offset the rows cannot reach yet is applied once they are laid out', async () => {
+    mockStore.set('1', '2400');
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await open();
+    const list = screen.getByTestId('stage-list');
+    await fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 700 } },
+    });
+    await fireEvent(list, 'contentSizeChange', 414, 1500);
+    await flush(1100);
+    expect(scroll).toHaveBeenCalledWith({ offset: 2400, animated: true });
+    scroll.mockClear();
+    await fireEvent(list, 'contentSizeChange', 414, 2800);
+    expect(scroll).not.toHaveBeenCalled();
+    await fireEvent(list, 'contentSizeChange', 414, 3200);
+    expect(scroll).toHaveBeenCalledWith({ offset: 2400, animated: false });
+    scroll.mockClear();
+    await fireEvent(list, 'contentSizeChange', 414, 4000);
+    expect(scroll).not.toHaveBeenCalled();
+    scroll.mockRestore();
+  });
+
+  test('the walker scrolling first cancels an offset still waiting for the rows', async () => {
+    mockStore.set('1', '2400');
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await open();
+    const list = screen.getByTestId('stage-list');
+    await fireEvent(list, 'contentSizeChange', 414, 1500);
+    await flush(1100);
+    await fireEvent(list, 'scrollBeginDrag');
+    scroll.mockClear();
+    await fireEvent(list, 'contentSizeChange', 414, 4000);
+    expect(scroll).not.toHaveBeenCalled();
+    scroll.mockRestore();
+  });
+
   test('scrolling stores the offset under the region number', async () => {
     await open();
     await fireEvent.scroll(screen.getByTestId('stage-list'), {
