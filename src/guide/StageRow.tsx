@@ -13,6 +13,7 @@ import { FAVOURITE_RED, routeColor, startBoxColor } from './rowColors';
 import { PlaceServiceIcons } from './serviceIcons';
 import type { StageEntry } from './data/types';
 import { stageDisplayTitle } from './titles';
+import { isSet } from './fields';
 
 export interface StageRowProps {
   item: StageEntry;
@@ -34,10 +35,8 @@ export interface StageRowProps {
 // Pressable otherwise begins it 50 ms late, when a quick swipe is already under way.
 const PRESS_AT_ONCE: object = Platform.OS === 'web' ? { delayPressIn: 0 } : {};
 
-const truthy = (text: string | undefined): text is string => text !== undefined && text !== '';
-
 /** A row can become the starting point only when it has a distance to count from. */
-export const canStartAt = (item: { tosanti?: string }) => truthy(item.tosanti);
+export const canStartAt = (item: { tosanti?: string }) => isSet(item.tosanti);
 
 function StageRowImpl({
   item,
@@ -112,7 +111,7 @@ function StageRowImpl({
       <View style={styles.textSide}>
         <View style={styles.titleLine}>
           <Text
-            style={[styles.title, { color: ink, width: truthy(item.tosanti) ? '80%' : '100%' }]}
+            style={[styles.title, { color: ink, width: isSet(item.tosanti) ? '80%' : '100%' }]}
             testID={`title-${nid}`}
           >
             {stageDisplayTitle(item.title)}
@@ -122,7 +121,7 @@ function StageRowImpl({
           </Text>
         </View>
         <PlaceServiceIcons record={item} favourite={favourite} testID={`icons-${nid}`} />
-        {truthy(item.notice) ? (
+        {isSet(item.notice) ? (
           <View
             style={[styles.notice, { backgroundColor: favourite ? 'black' : Colors.notice }]}
             testID={`notice-${nid}`}
@@ -130,7 +129,7 @@ function StageRowImpl({
             <GuideHtml html={item.notice} variant="light" />
           </View>
         ) : null}
-        {truthy(item.road) ? (
+        {isSet(item.road) ? (
           <View style={styles.road} testID={`road-${nid}`}>
             <GuideHtml html={item.road} variant={favourite ? 'light' : 'dark'} />
           </View>
@@ -140,7 +139,7 @@ function StageRowImpl({
     [item, nid, ink, favourite, separator],
   );
 
-  const hasLeg = truthy(item.tohere);
+  const hasLeg = isSet(item.tohere);
   return (
     <ReanimatedSwipeable
       ref={register}
@@ -199,7 +198,7 @@ function StageRowImpl({
             />
           )}
           <View style={[styles.stem, styles.stemMiddle, { backgroundColor: ink }]} />
-          {truthy(item.offcamino) ? (
+          {isSet(item.offcamino) ? (
             <View
               style={[styles.offBox, { backgroundColor: favourite ? 'white' : route }]}
               testID={`off-box-${nid}`}
@@ -226,7 +225,7 @@ function sameRow(a: StageRowProps, b: StageRowProps): boolean {
   for (const key of Object.keys(a) as (keyof StageRowProps)[]) {
     if (key !== 'startNid' && key !== 'startDistance' && a[key] !== b[key]) return false;
   }
-  if (!truthy(a.item.tohere)) return true;
+  if (!isSet(a.item.tohere)) return true;
   return (
     startBoxColor(a.item.nid, a.startNid) === startBoxColor(b.item.nid, b.startNid) &&
     startBoxText(a.startDistance, a.item.tosanti, a.separator) ===

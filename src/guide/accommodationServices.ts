@@ -1,5 +1,6 @@
 import type { GlyphName } from '../ui/glyphs';
 import type { PlaceAccommodationEntry } from './accommodationEntries';
+import { isSet } from './fields';
 
 /** The services an accommodation's icon line reports; each reader maps its own fields. */
 export interface AccommodationServices {
@@ -19,10 +20,6 @@ export interface AccommodationServices {
   pool: boolean;
   pet: boolean;
 }
-
-/** A value counts as set when it is present and not the empty text. */
-export const isSet = (value: string | undefined | null): boolean =>
-  typeof value === 'string' && value !== '';
 
 /** The services of a place's accommodation entry (its own field names). */
 export function entryServices(entry: PlaceAccommodationEntry): AccommodationServices {

@@ -1,4 +1,5 @@
 import { i18n } from '../strings';
+import { isSet } from './fields';
 
 /** "." for an English locale, "," for any other. */
 export function decimalSeparator(locale: string = i18n.locale): '.' | ',' {
@@ -45,8 +46,6 @@ export function startBoxText(
   return d === undefined ? '' : showDistance(String(d), separator);
 }
 
-const truthy = (text: string | undefined): text is string => text !== undefined && text !== '';
-
 /**
  * The figure at the right of a row's title. A place with a leg shows its distance to the
  * destination with the separator rule, and nothing at the destination itself; any other row
@@ -56,7 +55,7 @@ export function titleFigure(
   row: { tosanti?: string; tohere?: string },
   separator: string = decimalSeparator(),
 ): string {
-  if (truthy(row.tohere) && truthy(row.tosanti)) {
+  if (isSet(row.tohere) && isSet(row.tosanti)) {
     return distanceValue(row.tosanti) === 0 ? '' : showDistance(row.tosanti, separator);
   }
   return row.tosanti ?? '';

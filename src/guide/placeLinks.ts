@@ -1,4 +1,5 @@
 import { decodeEntities } from './entities';
+import { isSet } from './fields';
 
 /** The link fields of a place record. */
 export interface PlaceLinks {
@@ -22,56 +23,37 @@ export interface LinkButton {
   height: 22 | 48;
 }
 
-const truthy = (v: string | undefined): v is string => typeof v === 'string' && v !== '';
-
 /**
  * The buttons of the previous/next bar, A link above B link on each side. An A button turns
  * green when its side also has a B link; a lone button grows tall when the bar has B links.
  */
 export function linkButtons(r: PlaceLinks): { previous: LinkButton[]; next: LinkButton[] } {
-  const prevA = truthy(r.previouspointaID);
-  const prevB = truthy(r.previouspointbID);
-  const nextA = truthy(r.nextpointaID);
-  const nextB = truthy(r.nextpointbID);
-  const anyB = prevB || nextB;
+  const anyB = isSet(r.previouspointbID) || isSet(r.nextpointbID);
+  return { previous: sideButtons(r, 'previous', anyB), next: sideButtons(r, 'next', anyB) };
+}
+
+function sideButtons(r: PlaceLinks, side: 'previous' | 'next', anyB: boolean): LinkButton[] {
+  const aId = r[`${side}pointaID`];
+  const bId = r[`${side}pointbID`];
   const name = (v: string | undefined) => decodeEntities(v ?? '');
-  const previous: LinkButton[] = [];
-  const next: LinkButton[] = [];
-  if (prevA) {
-    previous.push({
-      key: 'previousA',
-      id: r.previouspointaID as string,
-      name: name(r.previouspointa),
-      color: prevB ? 'green' : 'gray',
-      height: !anyB || prevB ? 22 : 48,
+  const buttons: LinkButton[] = [];
+  if (isSet(aId)) {
+    buttons.push({
+      key: `${side}A`,
+      id: aId,
+      name: name(r[`${side}pointa`]),
+      color: isSet(bId) ? 'green' : 'gray',
+      height: !anyB || isSet(bId) ? 22 : 48,
     });
   }
-  if (prevB) {
-    previous.push({
-      key: 'previousB',
-      id: r.previouspointbID as string,
-      name: name(r.previouspointb),
+  if (isSet(bId)) {
+    buttons.push({
+      key: `${side}B`,
+      id: bId,
+      name: name(r[`${side}pointb`]),
       color: 'red',
-      height: prevA ? 22 : 48,
+      height: isSet(aId) ? 22 : 48,
     });
   }
-  if (nextA) {
-    next.push({
-      key: 'nextA',
-      id: r.nextpointaID as string,
-      name: name(r.nextpointa),
-      color: nextB ? 'green' : 'gray',
-      height: !anyB || nextB ? 22 : 48,
-    });
-  }
-  if (nextB) {
-    next.push({
-      key: 'nextB',
-      id: r.nextpointbID as string,
-      name: name(r.nextpointb),
-      color: 'red',
-      height: nextA ? 22 : 48,
-    });
-  }
-  return { previous, next };
+  return buttons;
 }

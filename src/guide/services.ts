@@ -1,5 +1,6 @@
 import { Colors, type ColorName } from '../theme/colors';
 import type { GlyphName } from '../ui/glyphs';
+import { isSet } from './fields';
 
 /** The service fields of a place, as stage entries and place records carry them. */
 export interface PlaceServices {
@@ -87,7 +88,6 @@ const GROUPS: readonly {
   },
 ];
 
-const truthy = (value: string | undefined) => value !== undefined && value !== '';
 const present = (value: string | undefined) => value !== undefined;
 // An absent kind flag reads as "No"; the test is case-sensitive.
 const saysYes = (value: string | undefined) => (value ?? 'No').includes('yes');
@@ -102,13 +102,13 @@ export function placeServiceGroups(
     const shownGroup =
       group.kind === 'yes'
         ? group.icons.some((i) => saysYes(record[i.field]))
-        : group.icons.some((i) => truthy(record[i.field]));
+        : group.icons.some((i) => isSet(record[i.field]));
     if (!shownGroup) continue;
     const icons = group.icons.filter((i) => {
       const value = record[i.field];
       if (group.kind === 'yes') return saysYes(value);
       if (test === 'present' || i.field === 'atm') return present(value);
-      return truthy(value);
+      return isSet(value);
     });
     out.push({ name: group.name, icons });
   }
@@ -139,7 +139,7 @@ const SERVICE_FLAGS: readonly Field[] = [
 export function placeServiceRowShown(record: PlaceServices): boolean {
   return (
     ACCOMMODATION_KINDS.some((f) => record[f] === 'yes') ||
-    SERVICE_FLAGS.some((f) => truthy(record[f]))
+    SERVICE_FLAGS.some((f) => isSet(record[f]))
   );
 }
 

@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { strings } from '../strings';
-import { singlePicture } from './pictures';
+import { singlePictureOf } from '../theme/images';
 import { PageFrame } from '../ui/PageFrame';
 import { InfoBullet, InfoButton, InfoHeading, InfoParagraph } from './infoParts';
 import { openURL } from './openURL';
 
 export function Compostela() {
   const url = strings('thecompostela.url');
-  const picture = singlePicture('preregister');
+  const picture = singlePictureOf('preregister');
   return (
     <PageFrame left="menu" title={strings('thecompostela.title')} centred={false} padded>
       {/* The QR code opens the same form as the button below. */}

@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 import { strings } from '../strings';
-import { singlePicture } from './pictures';
+import { singlePictureOf } from '../theme/images';
 import { PageFrame } from '../ui/PageFrame';
 import { ScaledPicture } from '../ui/ScaledPicture';
 import { InfoButton, InfoHeading, InfoParagraph } from './infoParts';
@@ -15,7 +15,7 @@ export function Donate() {
       withoutTabletMargin
       // The picture stays under the header while the text below it scrolls.
       fixed={
-        <ScaledPicture source={singlePicture('feature')} width={width} testID="donate-picture" />
+        <ScaledPicture source={singlePictureOf('feature')} width={width} testID="donate-picture" />
       }
       padded
     >

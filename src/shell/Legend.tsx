@@ -2,7 +2,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { strings } from '../strings';
 import { Colors, pictureOf } from '../theme';
-import { singlePicture } from './pictures';
+import { singlePictureOf } from '../theme/images';
 import { BRAND_FONT } from '../theme/metrics';
 import { Glyph } from '../ui/Glyph';
 import { IconButton } from '../ui/IconButton';
@@ -43,7 +43,7 @@ function Block({ block, pictureWidth }: { block: LegendBlock; pictureWidth: numb
       return (
         <View style={styles.pictureBlock}>
           <ScaledPicture
-            source={singlePicture(block.picture)}
+            source={singlePictureOf(block.picture)}
             width={pictureWidth}
             testID={`legend-${block.picture}`}
           />

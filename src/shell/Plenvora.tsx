@@ -1,10 +1,10 @@
 import { strings } from '../strings';
-import { singlePicture } from './pictures';
+import { singlePictureOf } from '../theme/images';
 import { Carousel } from '../ui/Carousel';
 import { PageFrame } from '../ui/PageFrame';
 import { InfoButton, InfoHeading, InfoParagraph, logPage } from './infoParts';
 
-const pictures = [singlePicture('plenvoramockup'), singlePicture('plenvoracloseup')];
+const pictures = [singlePictureOf('plenvoramockup'), singlePictureOf('plenvoracloseup')];
 
 export function Plenvora() {
   return (

@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 import { strings } from '../strings';
-import { singlePicture } from './pictures';
+import { singlePictureOf } from '../theme/images';
 import { Carousel } from '../ui/Carousel';
 import { PageFrame } from '../ui/PageFrame';
 import { InfoBullet, InfoButton, InfoHeading, InfoParagraph, logPage } from './infoParts';
 
 const pictures = [
-  singlePicture('thebookcover'),
-  singlePicture('thebookmap'),
-  singlePicture('thebookdetail'),
+  singlePictureOf('thebookcover'),
+  singlePictureOf('thebookmap'),
+  singlePictureOf('thebookdetail'),
 ];
 
 const bullets = [

@@ -19,14 +19,25 @@ export const Images = Object.freeze({
 export type ImageGroup =
   'images' | 'markers' | 'popup' | 'accommodation' | 'profiles' | 'menu' | 'home' | 'drawer';
 
+export type SinglePicture = keyof typeof shell.single;
+
+function own(table: object, key: string): ImageSourcePropType | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key)
+    ? (table as Record<string, ImageSourcePropType>)[key]
+    : undefined;
+}
+
 /** A group's picture under a key built at run time; undefined when the group lacks it. */
 export function pictureOf(
   group: ImageGroup,
   key: string | undefined | null,
 ): ImageSourcePropType | undefined {
-  if (!key) return undefined;
-  const table = Images[group];
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  return key ? own(Images[group], key) : undefined;
+}
+
+/** One of the single pictures; undefined while the picture set lacks it. */
+export function singlePictureOf(name: SinglePicture): ImageSourcePropType | undefined {
+  return own(shell.single, name);
 }
 
 /** The badge of an accommodation type: its first blank removed ("Casa Rural" → CasaRural). */

@@ -1,3 +1,10 @@
 export { Colors, colorNamed, buildColors, type ColorName, type Palette } from './colors';
-export { Images, pictureOf, badgeOf, type ImageGroup } from './images';
+export {
+  Images,
+  pictureOf,
+  singlePictureOf,
+  badgeOf,
+  type ImageGroup,
+  type SinglePicture,
+} from './images';
 export { scaledSize, BRAND_FONT } from './metrics';
