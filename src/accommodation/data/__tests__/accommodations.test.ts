@@ -2,29 +2,13 @@ import { accommodations, directory1, directory2 } from '..';
 import type { AccommodationRecord } from '../types';
 import { places } from '../../../guide/data';
 import { findByNid } from '../../../guide/data/lookup';
+import { ALBERGUE_TYPES, PRIVATE_ACCOMMODATION_TYPES } from '../../../guide/accommodationTypes';
 import { images } from '../../../Images/content';
 import { countWith, tally, must } from '../../../guide/data/__tests__/contentHelpers';
 
-const ALBERGUE = new Set([
-  'Xunta',
-  'Municipal',
-  'Private',
-  'Parochial',
-  'Association',
-  'Polideportivo',
-  'Camping',
-  'Closed',
-  'Bombeiro',
-]);
-const PRIVATE = new Set([
-  'Parador',
-  'Hotel',
-  'Hostal',
-  'Pension',
-  'Hotel Rural',
-  'Casa Rural',
-  'Apartment',
-]);
+// The type sets the screens use, so the data is checked against what they read.
+const ALBERGUE = ALBERGUE_TYPES;
+const PRIVATE = PRIVATE_ACCOMMODATION_TYPES;
 const all = accommodations;
 const albergues = all.filter((a) => ALBERGUE.has(a.type));
 const privates = all.filter((a) => PRIVATE.has(a.type));

@@ -2,6 +2,7 @@ import { accommodations, places } from '..';
 import type { PlaceAccommodationEntry, PlaceRecord } from '../types';
 import { findByNid } from '../lookup';
 import { tally, must } from './contentHelpers';
+import { ALBERGUE_TYPES } from '../../accommodationTypes';
 
 const KEYS = [
   'id',
@@ -44,17 +45,8 @@ const KEYS = [
   'field_season',
   'microwave',
 ];
-const ALBERGUE = new Set([
-  'Xunta',
-  'Municipal',
-  'Private',
-  'Parochial',
-  'Association',
-  'Polideportivo',
-  'Camping',
-  'Closed',
-  'Bombeiro',
-]);
+// The type set the screens use, so the data is checked against what they read.
+const ALBERGUE = ALBERGUE_TYPES;
 
 /** The place screen's reading rule: no record or no text gives no entries, else the whole text is JSON. */
 function readEntries(record: PlaceRecord | undefined): PlaceAccommodationEntry[] {
