@@ -10,7 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { showAlert } from '../platform/alerts';
 import { logEvent } from '../platform/analytics';
@@ -175,9 +175,16 @@ export function Place() {
     });
   }, [list, later, getKey, getStart]);
 
+  // Only the walker's list on screen stores its offset. While the page is hidden, or shown
+  // again with another region before that region's list replaces the old one, the browser may
+  // report the old list reset to the top: that must not overwrite where it was left.
+  const focused = useIsFocused();
+  const listIsCurrent = useRef(false);
+  listIsCurrent.current = focused && list.region !== 0 && list.region === region;
+
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (list.region === 0) return;
+      if (!listIsCurrent.current) return;
       void saveKey(String(list.region), event.nativeEvent.contentOffset.y);
       setLoading(false);
     },

@@ -87,7 +87,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
   useRoute: () => ({ key: 'Place', name: 'Place', params: mockParams }),
+  useIsFocused: () => mockFocused,
 }));
+let mockFocused = true;
 
 const readsOf = (key: string) =>
   (getItem as jest.Mock).mock.calls.filter(([k]) => k === key).length;
@@ -129,6 +131,7 @@ beforeEach(() => {
   mockHoldWrites = false;
   mockHeld.length = 0;
   mockParams = { id: 1, title: 'GALICIA' };
+  mockFocused = true;
 });
 
 afterEach(() => {
@@ -243,6 +246,19 @@ describe('stage list screen', () => {
       },
     });
     expect(setItem).toHaveBeenCalledWith('1', '512');
+  });
+
+  test('a hidden page stores no offset: the browser may report its list reset to the top', async () => {
+    mockFocused = false;
+    await open();
+    await fireEvent.scroll(screen.getByTestId('stage-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 414, height: 4000 },
+        layoutMeasurement: { width: 414, height: 700 },
+      },
+    });
+    expect(setItem).not.toHaveBeenCalledWith('1', expect.anything());
   });
 
   test('nearest place with favourites only searches the shown rows and scrolls within them', async () => {
