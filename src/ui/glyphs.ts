@@ -20,6 +20,9 @@ export const glyphs = {
   'filter-outline': g('mci', 'filter-outline'),
   'map-outline': g('mci', 'map-outline'),
   share: g('fa6-solid', 'share-nodes'),
+  // search bar
+  search: g('ion', 'search'),
+  'close-circle': g('ion', 'close-circle'),
   // favourites and start
   favorite: g('mi', 'favorite'),
   'favorite-outline': g('mi', 'favorite-border'),
