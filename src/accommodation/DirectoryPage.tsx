@@ -1,12 +1,5 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { AppContext } from '../state';
 import { strings, type StringKey } from '../strings';
@@ -111,21 +104,6 @@ export function DirectoryPage({ config }: { config: DirectoryConfig }) {
     [query, onChangeQuery],
   );
 
-  // The page stays alive in the drawer; where it was scrolled to is put back when it is shown
-  // again, in case the hidden list lost it.
-  const list = useRef<FlatList<DirectoryEntry>>(null);
-  const offset = useRef(0);
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = e.nativeEvent.contentOffset.y;
-  }, []);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        list.current?.scrollToOffset({ offset: offset.current, animated: false });
-      }),
-    [navigation],
-  );
-
   const right = (
     <>
       <IconButton
@@ -157,7 +135,6 @@ export function DirectoryPage({ config }: { config: DirectoryConfig }) {
       scroll={false}
     >
       <FlatList
-        ref={list}
         data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
@@ -165,8 +142,6 @@ export function DirectoryPage({ config }: { config: DirectoryConfig }) {
         ListHeaderComponent={searchBar}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={config.entries.length}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
         style={styles.list}
         testID="directory-list"
       />
