@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AccommodationServiceIcons } from '../guide/AccommodationServiceIcons';
-import { FitText } from '../guide/FitText';
-import { SEASON_BADGE_LOOK, seasonBadge, seasonStatus } from '../guide/seasonStatus';
+import { AccommodationServiceIcons } from '../guide/accommodationRows/AccommodationServiceIcons';
+import { FitText } from '../ui/FitText';
+import { SEASON_BADGE_LOOK, seasonBadge, seasonStatus } from '../guide/accommodationRows/seasonStatus';
 import { Colors } from '../theme/colors';
 import { badgeOf } from '../theme/images';
 import { Glyph } from '../ui/Glyph';

@@ -1,4 +1,4 @@
-import { serviceIcons } from '../../guide/accommodationServices';
+import { serviceIcons } from '../../guide/accommodationRows/accommodationServices';
 import { directory1, directory2 } from '../data';
 import { directoryRowLines, type DirectoryRowEntry } from '../directoryRow';
 
