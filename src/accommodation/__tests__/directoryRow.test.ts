@@ -1,4 +1,4 @@
-import { serviceIcons } from '../../guide/accommodationRows/accommodationServices';
+import { accommodationServiceGlyphs } from '../../guide/accommodationRows/accommodationServices';
 import { directory1, directory2 } from '../data';
 import { directoryRowLines, type DirectoryRowEntry } from '../directoryRow';
 
@@ -13,7 +13,7 @@ const entry = (fields: Partial<DirectoryRowEntry>): DirectoryRowEntry => ({
 });
 const BOOKING = 'https://booking.example.com/hotel/es/casa.html?aid=1';
 const lit = (e: DirectoryRowEntry) =>
-  serviceIcons(directoryRowLines(e).services ?? ({} as never))
+  accommodationServiceGlyphs(directoryRowLines(e).services ?? ({} as never))
     .filter((i) => i.lit)
     .map((i) => i.key);
 
