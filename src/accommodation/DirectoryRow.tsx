@@ -2,7 +2,11 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AccommodationServiceIcons } from '../guide/accommodationRows/AccommodationServiceIcons';
 import { FitText } from '../ui/FitText';
-import { SEASON_BADGE_LOOK, seasonBadge, seasonStatus } from '../guide/accommodationRows/seasonStatus';
+import {
+  SEASON_BADGE_LOOK,
+  seasonBadge,
+  seasonStatus,
+} from '../guide/accommodationRows/seasonStatus';
 import { Colors } from '../theme/colors';
 import { badgeOf } from '../theme/images';
 import { Glyph } from '../ui/Glyph';
@@ -74,6 +78,7 @@ function DirectoryRowImpl({ entry, favourite, townIndent, btnSelect }: Directory
           <View style={styles.name}>
             <FitText
               fontSize={16}
+              align="start"
               style={{ color: entry.booking !== undefined ? Colors.bookingBlue : ink }}
               testID={`directory-name-${nid}`}
             >

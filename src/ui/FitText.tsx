@@ -12,6 +12,8 @@ import { Text } from './Text';
 export interface FitTextProps {
   children: string;
   fontSize: number;
+  /** Where a line narrower than its space stands; centred unless said otherwise. */
+  align?: 'center' | 'start';
   style?: StyleProp<TextStyle>;
   testID?: string;
 }
@@ -21,7 +23,7 @@ export interface FitTextProps {
  * space. Phones shrink it themselves; the browser has no such option, so there the text's
  * natural width is measured once and the size scaled down to the width available.
  */
-export function FitText({ children, fontSize, style, testID }: FitTextProps) {
+export function FitText({ children, fontSize, align = 'center', style, testID }: FitTextProps) {
   const [available, setAvailable] = useState(0);
   const [natural, setNatural] = useState(0);
   if (Platform.OS !== 'web') {
@@ -35,7 +37,7 @@ export function FitText({ children, fontSize, style, testID }: FitTextProps) {
     available > 0 && natural > available ? Math.floor((fontSize * available) / natural) : fontSize;
   return (
     <View
-      style={styles.box}
+      style={[styles.box, align === 'start' && styles.start]}
       onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}
     >
       <Text
@@ -60,6 +62,7 @@ export function FitText({ children, fontSize, style, testID }: FitTextProps) {
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
+  start: { alignItems: 'flex-start' },
   // Room enough for the text at its full width, outside the flow and never seen.
   measure: {
     position: 'absolute',
