@@ -1,5 +1,5 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Fragment, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { AppContext } from '../state';
 import { strings, type StringKey } from '../strings';
@@ -27,8 +27,6 @@ export interface DirectoryConfig extends DirectorySettings {
 export function directoryConfig(settings: DirectorySettings): DirectoryConfig {
   return { ...settings, index: searchIndex(settings.entries) };
 }
-
-const keyOf = (entry: DirectoryEntry) => entry.nid;
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -79,18 +77,18 @@ export function DirectoryPage({ config }: { config: DirectoryConfig }) {
     [dispatch],
   );
 
-  const renderItem: ListRenderItem<DirectoryEntry> = useCallback(
-    ({ item }) => (
+  const rows = shown.map((entry, i) => (
+    <Fragment key={entry.nid}>
+      {i > 0 ? <Separator /> : null}
       <DirectoryRow
-        entry={item}
-        favourite={favouriteSet.has(item.nid)}
+        entry={entry}
+        favourite={favouriteSet.has(entry.nid)}
         townIndent={config.townIndent}
         btnSelect={btnSelect}
         toggleFavourite={toggleFavourite}
       />
-    ),
-    [favouriteSet, config.townIndent, btnSelect, toggleFavourite],
-  );
+    </Fragment>
+  ));
 
   const searchBar = useMemo(
     () => (
@@ -134,17 +132,10 @@ export function DirectoryPage({ config }: { config: DirectoryConfig }) {
       right={right}
       scroll={false}
     >
-      <FlatList
-        data={shown}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ItemSeparatorComponent={Separator}
-        ListHeaderComponent={searchBar}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={config.entries.length}
-        style={styles.list}
-        testID="directory-list"
-      />
+      <ScrollView keyboardShouldPersistTaps="handled" style={styles.list} testID="directory-list">
+        {searchBar}
+        {rows}
+      </ScrollView>
     </PageFrame>
   );
 }
