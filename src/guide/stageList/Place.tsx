@@ -20,6 +20,7 @@ import { Colors } from '../../theme/colors';
 import { IconButton } from '../../ui/IconButton';
 import { PageFrame } from '../../ui/PageFrame';
 import { useSwipeRegistry } from '../../ui/SwipeRow';
+import { listOffsetKey, type StoredKey } from '../../platform/storedKeys';
 import { stages } from '../data';
 import { decimalSeparator } from './distances';
 import { nearestIndex } from './nearest';
@@ -131,7 +132,7 @@ export function Place() {
     [],
   );
 
-  const getKey = useCallback(async (key: string) => {
+  const getKey = useCallback(async (key: StoredKey) => {
     setLoading(false);
     try {
       const offset = await readOffset(key);
@@ -165,7 +166,7 @@ export function Place() {
   // starting point again.
   useEffect(() => {
     if (list.region === 0) return;
-    const key = String(list.region);
+    const key = listOffsetKey(list.region);
     later(RESTORE_DELAY_MS, () => {
       void getKey(key).then(() => {
         void getStart();
@@ -184,7 +185,7 @@ export function Place() {
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (!listIsCurrent.current) return;
-      void saveKey(String(list.region), event.nativeEvent.contentOffset.y);
+      void saveKey(listOffsetKey(list.region), event.nativeEvent.contentOffset.y);
       setLoading(false);
     },
     [list.region],
