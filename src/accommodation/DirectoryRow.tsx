@@ -78,7 +78,7 @@ function DirectoryRowImpl({ entry, favourite, townIndent, btnSelect }: Directory
           <View style={styles.name}>
             <FitText
               fontSize={16}
-              align="start"
+              align="left"
               style={{ color: entry.booking !== undefined ? Colors.bookingBlue : ink }}
               testID={`directory-name-${nid}`}
             >
