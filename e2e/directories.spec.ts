@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { directory1, directory2, type DirectoryEntry } from '../src/accommodation/data';
+import { swipeLeft } from './support/gestures';
 
 const PAGES = [
   { route: 'DirectoryAlbergues', title: 'VARNELO : ALBERGUES', entries: directory1 },
@@ -9,10 +10,14 @@ const PAGES = [
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
 
-async function openDirectory(page: Page, route: string, title: string) {
+async function openPage(page: Page, route: string, title: string) {
   await visible(page, 'frame-menu').click();
   await page.getByTestId(`menu-entry-${route}`).click();
   await expect(visible(page, 'frame-title')).toHaveText(title);
+}
+
+async function openDirectory(page: Page, route: string, title: string) {
+  await openPage(page, route, title);
   await expect(visible(page, 'directory-list')).toBeVisible();
 }
 
@@ -129,4 +134,78 @@ test('a row opens its accommodation and back returns to the same query and scrol
   await expect(visible(page, 'directory-search')).toHaveValue('hotel');
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(700);
   expect(await shownNids(page)).toEqual(shown);
+});
+
+const FAVOURITE = 'rgb(220, 20, 60)';
+const background = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((e) => getComputedStyle(e).backgroundColor);
+
+async function heart(page: Page, nid: string) {
+  await swipeLeft(page, `directory-row-${nid}`);
+  const button = page.getByTestId(`directory-heart-${nid}`);
+  await expect(button).toBeInViewport();
+  await button.click();
+}
+
+test.describe('favourites', () => {
+  // Quiroga: two albergues, and a place screen that lists both.
+  const [xunta, private_] = directory1.filter((e) => e.cid === 'Quiroga');
+
+  test('a heart set here shows on the place screen, under the filter and after a reload', async ({
+    page,
+  }) => {
+    await openDirectory(page, PAGES[0].route, PAGES[0].title);
+    await search(page, 'quiroga');
+    await expect.poll(() => shownNids(page)).toEqual([xunta.nid, private_.nid]);
+    await heart(page, private_.nid);
+    await expect.poll(() => background(page, `directory-row-${private_.nid}`)).toBe(FAVOURITE);
+    expect(await background(page, `directory-row-${xunta.nid}`)).not.toBe(FAVOURITE);
+
+    // The filter keeps the query: of Quiroga's albergues only the hearted one.
+    await visible(page, 'directory-filter').click();
+    await expect.poll(() => shownNids(page)).toEqual([private_.nid]);
+    await search(page, '');
+    await expect.poll(() => shownNids(page)).toEqual([private_.nid]);
+
+    await page.reload();
+    await openDirectory(page, PAGES[0].route, PAGES[0].title);
+    await expect(visible(page, 'directory-search')).toHaveValue('');
+    await visible(page, 'directory-filter').click();
+    await expect.poll(() => shownNids(page)).toEqual([private_.nid]);
+    // The hotel page holds no albergue, so it has no favourite to show.
+    await openDirectory(page, PAGES[1].route, PAGES[1].title);
+    await visible(page, 'directory-filter').click();
+    await expect.poll(() => shownNids(page)).toEqual([]);
+
+    await openPage(page, 'Home', 'VARNELO : TORMELDA');
+    await visible(page, 'menuButton-2').click();
+    const town = page.getByTestId('stage-row-10735');
+    await expect(town).toBeAttached();
+    await page.waitForTimeout(1200);
+    await town.scrollIntoViewIfNeeded();
+    await town.click();
+    await expect(visible(page, 'frame-title')).toContainText('Quiroga');
+    await expect.poll(() => background(page, `accommodation-row-${private_.nid}`)).toBe(FAVOURITE);
+    expect(await background(page, `accommodation-row-${xunta.nid}`)).not.toBe(FAVOURITE);
+  });
+
+  test('a heart taken off under the filter leaves the row until the list is worked out again', async ({
+    page,
+  }) => {
+    await page.evaluate(
+      (ids) => localStorage.setItem('state', JSON.stringify({ favAccommodationList: ids })),
+      [xunta.nid, private_.nid],
+    );
+    await page.reload();
+    await openDirectory(page, PAGES[0].route, PAGES[0].title);
+    await visible(page, 'directory-filter').click();
+    await expect.poll(() => shownNids(page)).toEqual([xunta.nid, private_.nid]);
+    await heart(page, xunta.nid);
+    await expect.poll(() => background(page, `directory-row-${xunta.nid}`)).not.toBe(FAVOURITE);
+    expect(await shownNids(page)).toEqual([xunta.nid, private_.nid]);
+    // Off and on again: now it is gone.
+    await visible(page, 'directory-filter').click();
+    await visible(page, 'directory-filter').click();
+    await expect.poll(() => shownNids(page)).toEqual([private_.nid]);
+  });
 });

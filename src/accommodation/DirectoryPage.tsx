@@ -7,6 +7,7 @@ import { Colors } from '../theme/colors';
 import { IconButton } from '../ui/IconButton';
 import { PageFrame } from '../ui/PageFrame';
 import { SearchBar } from '../ui/SearchBar';
+import { useSwipeRegistry } from '../ui/SwipeRow';
 import type { DirectoryEntry } from './data';
 import { searchIndex, shownEntries, type Indexed } from './directorySearch';
 import { DirectoryRow } from './DirectoryRow';
@@ -66,15 +67,19 @@ export function DirectoryPage({ config }: { config: DirectoryConfig }) {
       navigation.navigate('AccommodationDetail', { id: entry.nid, title: entry.title }),
     [navigation],
   );
+  // Rows are found by node id, so the open row is still the right one after the list changed.
+  const registry = useSwipeRegistry();
   const toggleFavourite = useCallback(
-    (entry: DirectoryEntry) =>
+    (entry: DirectoryEntry) => {
+      registry.closeOpen();
       dispatch({
         type: favourites.current.includes(entry.nid)
           ? 'removeFavAccommodation'
           : 'addFavAccommodation',
         payload: { id: entry.nid },
-      }),
-    [dispatch],
+      });
+    },
+    [registry, dispatch],
   );
 
   const rows = shown.map((entry, i) => (
@@ -84,6 +89,7 @@ export function DirectoryPage({ config }: { config: DirectoryConfig }) {
         entry={entry}
         favourite={favouriteSet.has(entry.nid)}
         townIndent={config.townIndent}
+        registry={registry}
         btnSelect={btnSelect}
         toggleFavourite={toggleFavourite}
       />

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AccommodationServiceIcons } from '../guide/accommodationRows/AccommodationServiceIcons';
 import { FitText } from '../ui/FitText';
@@ -10,18 +10,23 @@ import {
 import { Colors } from '../theme/colors';
 import { badgeOf } from '../theme/images';
 import { Glyph } from '../ui/Glyph';
+import { SwipeRow, type SwipeRegistry } from '../ui/SwipeRow';
 import { Text } from '../ui/Text';
 import type { DirectoryEntry } from './data';
 import { directoryRowLines } from './directoryRow';
 import { townLine } from './townLine';
 
 export const FAVOURITE_ROW = '#DC143C';
+// The heart's button: 10 points each side of the glyph.
+const ACTION_WIDTH = 46;
 
 export interface DirectoryRowProps {
   entry: DirectoryEntry;
   favourite: boolean;
   /** Left indent of the town line. */
   townIndent: number;
+  /** The page's one-open-row registry; the row is kept in it under the entry's node id. */
+  registry: SwipeRegistry;
   btnSelect: (entry: DirectoryEntry) => void;
   toggleFavourite: (entry: DirectoryEntry) => void;
 }
@@ -46,18 +51,52 @@ function RoomLine({
   );
 }
 
-function DirectoryRowImpl({ entry, favourite, townIndent, btnSelect }: DirectoryRowProps) {
+function DirectoryRowImpl({
+  entry,
+  favourite,
+  townIndent,
+  registry,
+  btnSelect,
+  toggleFavourite,
+}: DirectoryRowProps) {
   const nid = entry.nid;
   const ink = favourite ? 'white' : Colors.black;
   const typeBadge = badgeOf(entry.type);
   const mark = seasonBadge(seasonStatus(entry.field_season));
   const lines = directoryRowLines(entry);
+
+  const renderRightActions = useCallback(
+    () => (
+      <Pressable
+        style={styles.action}
+        onPress={() => toggleFavourite(entry)}
+        role="button"
+        aria-label={favourite ? 'Remove from favourites' : 'Add to favourites'}
+        testID={`directory-heart-${entry.nid}`}
+      >
+        <Glyph name={favourite ? 'favorite' : 'favorite-outline'} size={26} color={Colors.black} />
+      </Pressable>
+    ),
+    [entry, favourite, toggleFavourite],
+  );
+  const onPress = useCallback(() => btnSelect(entry), [btnSelect, entry]);
+
   return (
-    <Pressable
-      onPress={() => btnSelect(entry)}
-      style={[styles.row, { backgroundColor: favourite ? FAVOURITE_ROW : Colors.white }]}
+    <SwipeRow
+      rowKey={nid}
+      registry={registry}
+      renderRightActions={renderRightActions}
+      rightThreshold={ACTION_WIDTH / 2}
+      overshootLeft={false}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: favourite ? FAVOURITE_ROW : Colors.white },
+        pressed && styles.pressed,
+      ]}
       role="button"
-      testID={`directory-row-${nid}`}
+      testID={`directory-swipe-${nid}`}
+      pressTestID={`directory-row-${nid}`}
     >
       <View style={styles.badgeBox}>
         {typeBadge ? (
@@ -115,7 +154,7 @@ function DirectoryRowImpl({ entry, favourite, townIndent, btnSelect }: Directory
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </SwipeRow>
   );
 }
 
@@ -126,12 +165,22 @@ export const DirectoryRow = memo(
     a.entry.nid === b.entry.nid &&
     a.favourite === b.favourite &&
     a.townIndent === b.townIndent &&
+    a.registry === b.registry &&
     a.btnSelect === b.btnSelect &&
     a.toggleFavourite === b.toggleFavourite,
 );
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 6, paddingRight: 8, minHeight: 20 },
+  pressed: { opacity: 0.7 },
+  action: {
+    width: ACTION_WIDTH,
+    height: 60,
+    paddingHorizontal: 10,
+    paddingTop: 20,
+    alignItems: 'center',
+    backgroundColor: Colors.swipe1,
+  },
   badgeBox: { width: 14, marginHorizontal: 6, marginTop: 4, alignSelf: 'flex-start' },
   typeBadge: { width: 14, height: 14 },
   column: { flex: 1 },
