@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { loadAsync } from 'expo-font';
+import { preloadFonts } from '../platform/fonts';
 import { glyphFamilies, glyphFonts, glyphMaps, firstPageSets } from './glyphMaps';
 import { glyphs, type GlyphName, type GlyphSet } from './glyphs';
 
@@ -57,14 +57,16 @@ export function Glyph({ name, size, color, style, testID }: GlyphProps) {
 
 /**
  * Fetches the icon fonts the first page does not draw (call it once it is shown), so that a screen
- * drawing its first glyph of a set does not wait for the font file. A failure only means the
- * font loads on first use, as it would anyway.
+ * drawing its first glyph of a set does not wait for the font file.
  */
 export function preloadGlyphFonts(): void {
+  const fonts: Record<string, number> = {};
   for (const set of Object.keys(glyphFonts) as GlyphSet[]) {
     const font = glyphFonts[set];
     const family = glyphFamilies[set];
-    if (firstPageSets.includes(set) || font === undefined || family === undefined) continue;
-    loadAsync({ [family]: font }).catch(() => undefined);
+    if (!firstPageSets.includes(set) && font !== undefined && family !== undefined) {
+      fonts[family] = font;
+    }
   }
+  preloadFonts(fonts);
 }

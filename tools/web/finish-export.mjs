@@ -1,7 +1,8 @@
-// Runs after `expo export --platform web`: makes the page itself fetch the fonts the first page
-// draws (the brand font and the first page's icon fonts), beside the bundle instead of after it.
-// Each font gets a preload link and its @font-face rule in the style element the font loader
-// uses, so the loader finds it declared, adds no second rule and the glyphs draw at once.
+// Runs after `expo export --platform web`: the page itself declares the app's fonts (the brand
+// font and every icon subset font) in the style element the font loader uses, so the loader
+// finds them declared, adds no rules of its own and the glyphs draw at once; and it preloads the
+// fonts the first page draws, which then download beside the bundle instead of after it. The
+// browser fetches a declared font only when something draws it (or asks for it).
 //   node tools/web/finish-export.mjs [dist]
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve, sep } from 'node:path';
@@ -27,14 +28,16 @@ export function brandFontFiles(source) {
   }));
 }
 
-/** The subset fonts of the icon sets whose glyphs the first page draws. */
-export async function firstPageGlyphFonts() {
+/** The subset fonts of the icon sets, marked for preloading when the first page draws them. */
+export async function glyphFonts() {
   const { glyphs, firstPage } = await readTable();
-  const sets = [...new Set(firstPage.map((name) => glyphs[name].set))].sort();
+  const sets = [...new Set(Object.values(glyphs).map((g) => g.set))].sort();
+  const first = new Set(firstPage.map((name) => glyphs[name].set));
   return sets.map((set) => ({
     family: familyOf(set),
     stem: fontFile(set).replace(/\.ttf$/, ''),
     folder: `src${sep}ui${sep}fonts`,
+    preload: first.has(set),
   }));
 }
 
@@ -50,7 +53,9 @@ export function fontHead(fonts, assetFiles, dist) {
     );
     if (!file) throw new Error(`finish-export: no exported file for the font ${font.stem}`);
     const url = encodeURI('/' + relative(dist, file).split(sep).join('/'));
-    links.push(`<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`);
+    if (font.preload) {
+      links.push(`<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`);
+    }
     rules.push(
       `@font-face{font-family:${JSON.stringify(font.family)};src:url(${JSON.stringify(url)});font-display:auto}`,
     );
@@ -64,8 +69,11 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const html = readFileSync(page, 'utf8');
   if (!html.includes(MARK)) {
     const fonts = [
-      ...brandFontFiles(readFileSync(join(ROOT, 'src/theme/fonts.ts'), 'utf8')),
-      ...(await firstPageGlyphFonts()),
+      ...brandFontFiles(readFileSync(join(ROOT, 'src/theme/fonts.ts'), 'utf8')).map((font) => ({
+        ...font,
+        preload: true,
+      })),
+      ...(await glyphFonts()),
     ];
     const head = fontHead(fonts, filesUnder(join(dist, 'assets')), dist);
     writeFileSync(page, html.replace('</head>', `${head}</head>`));
