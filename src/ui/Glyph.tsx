@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { preloadFonts } from '../platform/fonts';
 import { glyphFamilies, glyphFonts, glyphMaps, firstPageSets } from './glyphMaps';
+import { useFitScale } from './fitScale';
 import { glyphs, type GlyphName, type GlyphSet } from './glyphs';
 
 export interface GlyphProps {
@@ -43,10 +44,12 @@ function iconSet(set: GlyphSet): ComponentType<IconProps> {
 export function Glyph({ name, size, color, style, testID }: GlyphProps) {
   const { set, glyph } = glyphs[name];
   const Icon = iconSet(set);
+  // Inside a fitting text on the web the glyph shrinks with the line.
+  const scale = useFitScale();
   return (
     <Icon
       name={glyph}
-      size={size}
+      size={size * scale}
       color={color}
       style={style}
       testID={testID}
