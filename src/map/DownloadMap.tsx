@@ -55,6 +55,20 @@ export function DownloadMap() {
   // second quick press opens nothing and starts nothing.
   const busy = useRef(false);
 
+  // One answer per confirmation: a double tap on its button counts once.
+  const answerOnce = useCallback(() => {
+    let answered = false;
+    const once = (action: () => void) => () => {
+      if (answered) return;
+      answered = true;
+      action();
+    };
+    const release = once(() => {
+      busy.current = false;
+    });
+    return { once, release };
+  }, []);
+
   const startDownload = useCallback(() => {
     report({ type: 'begin' });
     void copyTilesFromURL(tileBaseDirectory, TILE_URL, TILE_EXTENSION, (event) => {
@@ -70,9 +84,7 @@ export function DownloadMap() {
   const confirmDownloadTiles = useCallback(() => {
     if (busy.current) return;
     busy.current = true;
-    const release = () => {
-      busy.current = false;
-    };
+    const { release, once } = answerOnce();
     showAlert(
       'DOWNLOAD OFFLINE MAPS',
       'Do you want to download all offline maps for this route?',
@@ -85,11 +97,11 @@ export function DownloadMap() {
             release();
           },
         },
-        { text: 'OK', onPress: startDownload },
+        { text: 'OK', onPress: once(startDownload) },
       ],
       { cancelable: true, onDismiss: release },
     );
-  }, [startDownload]);
+  }, [answerOnce, startDownload]);
 
   const runDelete = useCallback(() => {
     setDeleteTiles({ message: 'offline.deletingTiles', ActivityIndicator: true });
@@ -116,9 +128,7 @@ export function DownloadMap() {
   const confirmDeleteTiles = useCallback(() => {
     if (busy.current) return;
     busy.current = true;
-    const release = () => {
-      busy.current = false;
-    };
+    const { release, once } = answerOnce();
     showAlert(
       'DELETE OFFLINE MAPS',
       'Are you certain that you want to delete all offline maps for all routes?',
@@ -131,11 +141,11 @@ export function DownloadMap() {
             release();
           },
         },
-        { text: 'OK', onPress: runDelete },
+        { text: 'OK', onPress: once(runDelete) },
       ],
       { cancelable: true, onDismiss: release },
     );
-  }, [runDelete]);
+  }, [answerOnce, runDelete]);
 
   const { status, progress } = downloadTiles;
   const failure = failureText(downloadTiles);
