@@ -11,6 +11,7 @@ const env = {
   affiliateIos: process.env.EXPO_PUBLIC_AFFILIATE_IOS,
   affiliateAndroid: process.env.EXPO_PUBLIC_AFFILIATE_ANDROID,
   analyticsUrl: process.env.EXPO_PUBLIC_ANALYTICS_URL,
+  whatsappUrl: process.env.EXPO_PUBLIC_WHATSAPP_URL,
 };
 
 export const settings = {
@@ -33,4 +34,9 @@ export const settings = {
   affiliateAndroid: env.affiliateAndroid || '6620475',
   /** Analytics collector; empty means events stay on the device. */
   analyticsUrl: env.analyticsUrl || '',
+  /**
+   * WhatsApp's click-to-chat address (scheme and host, no trailing slash); chat and request
+   * links append "/" and the number. It must be https: the link opener refuses other schemes.
+   */
+  whatsappUrl: (env.whatsappUrl || 'https://wa.me').replace(/\/+$/, ''),
 } as const;

@@ -1,0 +1,63 @@
+import { readJson, StoredKeys, writeJson, type StoredKey } from '../../platform/storedKeys';
+
+export interface StartPoint {
+  nid: string | null;
+  distance: string | number | null;
+}
+
+const logSaveError = (error: unknown) => console.log('Error saving data' + String(error));
+const logReadError = (error: unknown) => console.log('Error retrieving data' + String(error));
+
+/** Writes a value as JSON text; a failure is logged and otherwise ignored. */
+export function saveKey(key: StoredKey, value: unknown): Promise<void> {
+  return writeJson(key, value).catch(logSaveError);
+}
+
+/**
+ * Stores a place as the starting point: its distance, its node id and its distance again.
+ * The three writes are issued at once, in this order; the promise settles when all have.
+ */
+export function writeStart(row: { nid: string; tosanti: string }): Promise<void> {
+  return Promise.all([
+    saveKey(StoredKeys.startToSantiago, row.tosanti),
+    saveKey(StoredKeys.startNid, row.nid),
+    saveKey(StoredKeys.startDistance, row.tosanti),
+  ]).then(() => undefined);
+}
+
+function asNid(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+function asDistance(value: unknown): string | number | null {
+  return typeof value === 'string' || typeof value === 'number' ? value : null;
+}
+
+/**
+ * Reads the stored starting point: first the node id, then the distance, each handed on as
+ * soon as it is read. A failed read is logged and leaves the rest undone.
+ */
+export async function readStart(
+  onNid: (nid: string | null) => void,
+  onDistance: (distance: string | number | null) => void,
+): Promise<void> {
+  try {
+    const nid = await readJson(StoredKeys.startNid);
+    onNid(asNid(nid));
+    const distance = await readJson(StoredKeys.startDistance);
+    onDistance(asDistance(distance));
+  } catch (error) {
+    logReadError(error);
+  }
+}
+
+/** A stored list offset, as a number of pixels; 0 when nothing (or nothing sensible) is stored. */
+export async function readOffset(key: StoredKey): Promise<number> {
+  const value = await readJson(key);
+  const offset = Number(value);
+  return Number.isFinite(offset) && offset > 0 ? offset : 0;
+}
+
+export { logReadError };
