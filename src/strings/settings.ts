@@ -16,6 +16,7 @@ const env = {
   mapSatelliteTiles: process.env.EXPO_PUBLIC_MAP_SATELLITE_TILES,
   mapSatelliteAttribution: process.env.EXPO_PUBLIC_MAP_SATELLITE_ATTRIBUTION,
   mapLabelTiles: process.env.EXPO_PUBLIC_MAP_LABEL_TILES,
+  whatsappUrl: process.env.EXPO_PUBLIC_WHATSAPP_URL,
 };
 
 export const settings = {
@@ -53,4 +54,9 @@ export const settings = {
   mapLabelTiles:
     env.mapLabelTiles ||
     'https://server.arcgisonline.com/ArcGIS/rest/services/Reference/World_Boundaries_and_Places/MapServer/tile/{z}/{y}/{x}',
+  /**
+   * WhatsApp's click-to-chat address (scheme and host, no trailing slash); chat and request
+   * links append "/" and the number. It must be https: the link opener refuses other schemes.
+   */
+  whatsappUrl: (env.whatsappUrl || 'https://wa.me').replace(/\/+$/, ''),
 } as const;

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SegmentedSwitch, type SegmentOption } from '../SegmentedSwitch';
+
+const options: SegmentOption<number>[] = [
+  { label: 'Private Room', value: 0 },
+  { label: 'Any Bed', value: 1 },
+  { label: 'Shared Room (bunks)', value: 2 },
+];
+const colors = { text: 'black', selectedText: 'white', selection: 'black', background: 'grey' };
+
+const chosen = () =>
+  options
+    .map((o) => o.label)
+    .filter((name) => screen.queryByRole('radio', { name, checked: true }));
+
+const labelColor = (label: string) => {
+  const style = [screen.getByText(label).props.style].flat(Infinity);
+  return Object.assign({}, ...style).color;
+};
+
+function Holder({ initial, onChange }: { initial: number; onChange: (v: number) => void }) {
+  const [value, setValue] = useState(initial);
+  return (
+    <SegmentedSwitch
+      label="Room type"
+      options={options}
+      value={value}
+      colors={colors}
+      onChange={(v) => {
+        onChange(v);
+        setValue(v);
+      }}
+    />
+  );
+}
+
+describe('segmented switch', () => {
+  test('shows the value it is given as chosen, in the chosen colours', async () => {
+    await render(<Holder initial={2} onChange={() => undefined} />);
+    expect(screen.getByLabelText('Room type').props.role).toBe('radiogroup');
+    expect(chosen()).toEqual(['Shared Room (bunks)']);
+    expect(labelColor('Shared Room (bunks)')).toBe('white');
+    expect(labelColor('Private Room')).toBe('black');
+  });
+
+  test('a press reports the option value and the chosen option follows the holder', async () => {
+    const onChange = jest.fn();
+    await render(<Holder initial={0} onChange={onChange} />);
+    await fireEvent.press(screen.getByRole('radio', { name: 'Any Bed' }));
+    expect(onChange).toHaveBeenLastCalledWith(1);
+    expect(chosen()).toEqual(['Any Bed']);
+    await fireEvent.press(screen.getByRole('radio', { name: 'Private Room' }));
+    expect(onChange).toHaveBeenLastCalledWith(0);
+    expect(chosen()).toEqual(['Private Room']);
+  });
+
+  test('a value none of the options holds shows nothing chosen', async () => {
+    await render(
+      <SegmentedSwitch options={options} value={7} colors={colors} onChange={() => undefined} />,
+    );
+    expect(chosen()).toEqual([]);
+    expect(options.map((o) => labelColor(o.label))).toEqual(['black', 'black', 'black']);
+  });
+});
