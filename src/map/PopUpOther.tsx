@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { PlaceServiceIcons } from '../guide/serviceIcons';
-import { placeServiceRowShown } from '../guide/services';
+import { PlaceServiceIcons } from '../guide/shared/PlaceServiceIcons';
+import { placeServiceRowShown } from '../guide/shared/placeServices';
 import type { StackParamList } from '../shell/routes';
 import { strings } from '../strings';
 import { Colors } from '../theme/colors';

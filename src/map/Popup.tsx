@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { cleanGuideHtml } from '../guide/guideHtml';
+import { cleanGuideHtml } from '../guide/shared/guideHtml';
 import { openURL } from '../shell/openURL';
 import type { StackParamList } from '../shell/routes';
 import { strings } from '../strings';

@@ -11,8 +11,8 @@ import {
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MixedStyleRecord } from '@native-html/render';
-import { affiliateLink } from '../guide/booking';
-import { FitText } from '../guide/FitText';
+import { affiliateLink } from '../guide/place/booking';
+import { FitText } from '../ui/FitText';
 import { deviceKind } from '../platform/device';
 import { openURL } from '../shell/openURL';
 import { Colors } from '../theme/colors';

@@ -120,7 +120,10 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
       zoomDelta: 0.5,
       minZoom: handlers.current.minZoom,
       maxZoom: handlers.current.maxZoom,
+      // The switches float at the top; the zoom buttons keep clear of them.
+      zoomControl: false,
     });
+    L.control.zoom({ position: 'bottomleft' }).addTo(created);
     created.setView(DEFAULT_CENTRE, handlers.current.minZoom);
     const report = () => handlers.current.onRegionChange(regionOf(created));
     created.on('move', report);

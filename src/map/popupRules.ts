@@ -1,6 +1,6 @@
-import { isAlbergueType } from '../guide/accommodationTypes';
-import { isSet } from '../guide/fields';
-import type { PlaceServices } from '../guide/services';
+import { isAlbergueType } from '../guide/accommodationRows/accommodationTypes';
+import { isSet } from '../guide/shared/fields';
+import type { PlaceServices } from '../guide/shared/placeServices';
 import {
   chatLink,
   emailAddress,
