@@ -57,7 +57,9 @@ export function Popup() {
           {columns.map((c) => (
             <View key={c.key} style={styles.column} testID={`popup-practical-${c.key}`}>
               <Glyph name={c.glyph} size={44} color={Colors.black} />
-              <Text style={styles.columnText}>{c.text}</Text>
+              <Text style={styles.columnText} testID={`popup-practical-${c.key}-text`}>
+                {c.text}
+              </Text>
             </View>
           ))}
         </View>

@@ -78,7 +78,8 @@ export function PopupFrame({
         />
       </View>
     );
-  const safe = Platform.OS === 'ios' ? { paddingTop: insets.top, paddingBottom: insets.bottom } : null;
+  const safe =
+    Platform.OS === 'ios' ? { paddingTop: insets.top, paddingBottom: insets.bottom } : null;
   return (
     <View style={[styles.card, { width, height }, safe]} testID={testID}>
       {header}
@@ -90,10 +91,18 @@ export function PopupFrame({
 }
 
 /** The photo over the window's width; a name without a picture leaves the band empty. */
-export function PopupPhoto({ image, blankWhenAbsent }: { image?: string; blankWhenAbsent?: boolean }) {
+export function PopupPhoto({
+  image,
+  blankWhenAbsent,
+}: {
+  image?: string;
+  blankWhenAbsent?: boolean;
+}) {
   const { width } = useWindowDimensions();
   if (image === undefined) {
-    return blankWhenAbsent ? <View style={{ width, height: BLANK_HEIGHT }} testID="popup-blank" /> : null;
+    return blankWhenAbsent ? (
+      <View style={{ width, height: BLANK_HEIGHT }} testID="popup-blank" />
+    ) : null;
   }
   const picture = pictureOf('images', photoKey(image));
   return (

@@ -7,7 +7,13 @@ import { readTile } from '../platform/tiles';
 import { settings } from '../strings/settings';
 import { Images } from '../theme/images';
 import type { MapMarker } from './data/types';
-import { isOfflineChoice, markerPosition, pinPicture, type MapChoice, type Region } from './mapRules';
+import {
+  isOfflineChoice,
+  markerPosition,
+  pinPicture,
+  type MapChoice,
+  type Region,
+} from './mapRules';
 import type { RouteMapHandle, RouteMapProps } from './routeMapTypes';
 import { TownBubble } from './TownBubble';
 

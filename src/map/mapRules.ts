@@ -184,7 +184,5 @@ export function maxZoomFor(choice: MapChoice, os: string): number {
  */
 export function bubbleDistances(marker: MapMarker): string | undefined {
   if (marker.tohere === undefined && marker.tosantiago === undefined) return undefined;
-  return (
-    (marker.tohere ?? '') + (marker.tosantiago !== undefined ? ` [${marker.tosantiago}]` : '')
-  );
+  return (marker.tohere ?? '') + (marker.tosantiago !== undefined ? ` [${marker.tosantiago}]` : '');
 }

@@ -65,8 +65,13 @@ const present = (v: string | undefined) => v !== undefined;
 export function amenities(marker: PopupMarker): Amenity[] {
   if (!isAlbergueType(marker.accomtype)) return [];
   const m = marker;
-  const a = (key: string, glyph: GlyphName, size: number, on: boolean, color: ColorName = 'black') =>
-    ({ key, glyph, size, on, color }) satisfies Amenity;
+  const a = (
+    key: string,
+    glyph: GlyphName,
+    size: number,
+    on: boolean,
+    color: ColorName = 'black',
+  ) => ({ key, glyph, size, on, color }) satisfies Amenity;
   return [
     a('pilgrim', 'person-hiking', 16, present(m.pilgrim)),
     a('rooms', 'bed', 16, [m.dr, m.dre, m.sr, m.sre].some(isSet)),
@@ -101,8 +106,10 @@ export function practicalColumns(marker: MapMarker): PracticalColumn[] {
     const beds = isSet(marker.beds) ? `${marker.beds}@` : '';
     out.push({ key: 'beds', glyph: 'bunk-bed', text: `${beds}  ${priceText(marker.price)}` });
   }
-  if (isSet(marker.open)) out.push({ key: 'open', glyph: 'clock-time-two-outline', text: marker.open });
-  if (isSet(marker.close)) out.push({ key: 'close', glyph: 'clock-time-eight', text: marker.close });
+  if (isSet(marker.open))
+    out.push({ key: 'open', glyph: 'clock-time-two-outline', text: marker.open });
+  if (isSet(marker.close))
+    out.push({ key: 'close', glyph: 'clock-time-eight', text: marker.close });
   if (isSet(marker.cal)) out.push({ key: 'months', glyph: 'calendar-month', text: marker.cal });
   return out;
 }
@@ -127,19 +134,39 @@ export function contactButtons(marker: MapMarker, websiteLabel: string): Contact
   };
   const shown = (v: string | undefined) => (v ?? '').trim();
   add(
-    { key: 'landline', glyph: 'phone-rotary', glyphColor: 'black', label: `  ${shown(marker.landline)}` },
+    {
+      key: 'landline',
+      glyph: 'phone-rotary',
+      glyphColor: 'black',
+      label: `  ${shown(marker.landline)}`,
+    },
     telLink(marker.landline),
   );
   add(
-    { key: 'mobile', glyph: 'mobile-screen-button', glyphColor: 'black', label: `   ${shown(marker.mobile)}` },
+    {
+      key: 'mobile',
+      glyph: 'mobile-screen-button',
+      glyphColor: 'black',
+      label: `   ${shown(marker.mobile)}`,
+    },
     telLink(marker.mobile),
   );
   add(
-    { key: 'whatsapp', glyph: 'whatsapp', glyphColor: 'green', label: `  ${shown(marker.whatsapp)}` },
+    {
+      key: 'whatsapp',
+      glyph: 'whatsapp',
+      glyphColor: 'green',
+      label: `  ${shown(marker.whatsapp)}`,
+    },
     chatLink(marker.whatsapp),
   );
   add(
-    { key: 'email', glyph: 'paper-plane-top', glyphColor: 'black', label: `  ${emailAddress(marker.email) ?? ''}` },
+    {
+      key: 'email',
+      glyph: 'paper-plane-top',
+      glyphColor: 'black',
+      label: `  ${emailAddress(marker.email) ?? ''}`,
+    },
     mailtoLink(marker.email),
   );
   add(

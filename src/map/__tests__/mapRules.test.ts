@@ -144,9 +144,18 @@ describe('pin pictures', () => {
 
 describe('route parameters', () => {
   test.each([
-    [{ latitude: '42.5', longitude: '-7.1' }, { latitude: 42.5, longitude: -7.1 }],
-    [{ latitude: 42.5, longitude: -7.1 }, { latitude: 42.5, longitude: -7.1 }],
-    [{ latitude: ' 42.5 ', longitude: '-7.1' }, { latitude: 42.5, longitude: -7.1 }],
+    [
+      { latitude: '42.5', longitude: '-7.1' },
+      { latitude: 42.5, longitude: -7.1 },
+    ],
+    [
+      { latitude: 42.5, longitude: -7.1 },
+      { latitude: 42.5, longitude: -7.1 },
+    ],
+    [
+      { latitude: ' 42.5 ', longitude: '-7.1' },
+      { latitude: 42.5, longitude: -7.1 },
+    ],
     [{ latitude: '42.5', longitude: '' }, undefined],
     [{ latitude: '42.5' }, undefined],
     [{ latitude: 0, longitude: -7.1 }, undefined],
