@@ -108,3 +108,14 @@ export async function settle(page: Page): Promise<MapState> {
   await page.waitForTimeout(400);
   return mapState(page);
 }
+
+/** Zooms the map (its own zoom, no animation) so the visible latitude span comes near `span`. */
+export async function zoomToSpan(page: Page, span: number): Promise<MapState> {
+  await page.evaluate((target) => {
+    const map = (globalThis as unknown as { __map: import('leaflet').Map }).__map;
+    const b = map.getBounds();
+    const now = b.getNorth() - b.getSouth();
+    map.setZoom(map.getZoom() + Math.log2(now / target), { animate: false });
+  }, span);
+  return settle(page);
+}

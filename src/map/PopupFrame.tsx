@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   bookingLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  bookingText: { flexShrink: 1 },
+  bookingText: { flex: 1 },
   bookingLabel: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
   pressed: { opacity: 0.7 },
 });

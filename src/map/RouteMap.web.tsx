@@ -47,6 +47,8 @@ const OfflineTiles: new (options: L.GridLayerOptions) => L.GridLayer = L.GridLay
     img.setAttribute('role', 'presentation');
     readTile(coords.z, coords.x, coords.y).then((blob: Blob | undefined) => {
       if (!blob || img.dataset.unloaded) {
+        // A tile that is not stored is an empty square.
+        img.style.visibility = 'hidden';
         done(undefined, img);
         return;
       }
