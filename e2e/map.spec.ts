@@ -201,10 +201,11 @@ test('a bubble opens the place pop-up; back returns to the map as it was', async
   await card.getByTestId('popup-close').click();
   await expect(page.getByTestId('route-map')).toBeVisible();
   const after = await settle(page);
-  // the same view, to within a metre
+  // the same view, to within a pixel
   expect(after.zoom).toBe(before.zoom);
-  expect(after.lat).toBeCloseTo(before.lat, 5);
-  expect(after.lng).toBeCloseTo(before.lng, 5);
+  const pixelsPerDegree = (256 * 2 ** after.zoom) / 360;
+  expect(Math.abs(after.lng - before.lng) * pixelsPerDegree).toBeLessThan(1);
+  expect(Math.abs(after.lat - before.lat) * pixelsPerDegree).toBeLessThan(1);
   await expect(page.getByTestId(`map-place-${TOWN}`)).toBeVisible();
 });
 

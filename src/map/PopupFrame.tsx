@@ -132,14 +132,10 @@ export function PopupBooking({
       role="link"
       testID="popup-booking"
     >
-      <View style={styles.bookingLine}>
-        <View style={styles.bookingText}>
-          <FitText fontSize={16} style={styles.bookingLabel}>
-            {`${prefix} ${title.toUpperCase()} `}
-          </FitText>
-        </View>
+      <FitText fontSize={16} style={styles.bookingLabel} testID="popup-booking-text">
+        {`${prefix} ${title.toUpperCase()} `}
         <Glyph name="gesture-tap" size={14} color="white" />
-      </View>
+      </FitText>
     </Pressable>
   );
 }
@@ -177,8 +173,6 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     paddingHorizontal: 8,
   },
-  bookingLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  bookingText: { flex: 1 },
   bookingLabel: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
   pressed: { opacity: 0.7 },
 });
