@@ -73,6 +73,18 @@ export const glyphs = {
   whatsapp: g('fa5-brands', 'whatsapp'),
   phone: g('fa6-solid', 'phone'),
   globe: g('fa6-solid', 'globe'),
+  // map and its pop-ups
+  'bunk-bed': g('mci', 'bunk-bed'),
+  'local-restaurant': g('mi', 'local-restaurant'),
+  'close-circle-outline': g('mci', 'close-circle-outline'),
+  'clock-time-two-outline': g('mci', 'clock-time-two-outline'),
+  'clock-time-eight': g('mci', 'clock-time-eight'),
+  'calendar-month': g('mci', 'calendar-month'),
+  'phone-rotary': g('mci', 'phone-classic'),
+  'mobile-screen-button': g('fa6-solid', 'mobile-screen-button'),
+  'paper-plane-top': g('fa6-solid', 'paper-plane'),
+  facebook: g('fa5-brands', 'facebook'),
+  browser: g('fa6-regular', 'window-maximize'),
 } satisfies Record<string, GlyphRef>;
 
 export type GlyphName = keyof typeof glyphs;
