@@ -71,6 +71,18 @@ export const glyphs = {
   whatsapp: g('fa5-brands', 'whatsapp'),
   phone: g('fa6-solid', 'phone'),
   globe: g('fa6-solid', 'globe'),
+  // accommodation screen: contacts, directions, message maker (paid-only designs drawn with
+  // their nearest free glyph)
+  'phone-rotary': g('fa6-solid', 'phone'),
+  'mobile-screen-button': g('fa6-solid', 'mobile-screen-button'),
+  'paper-plane-top': g('fa6-solid', 'paper-plane'),
+  browser: g('fa6-solid', 'window-maximize'),
+  facebook: g('fa5-brands', 'facebook'),
+  instagram: g('fa5-brands', 'instagram'),
+  'location-dot': g('fa6-solid', 'location-dot'),
+  'gesture-tap-hold': g('mci', 'gesture-tap-hold'),
+  minus: g('fa6-solid', 'minus'),
+  plus: g('fa6-solid', 'plus'),
 } satisfies Record<string, GlyphRef>;
 
 export type GlyphName = keyof typeof glyphs;
