@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { places } from '../src/guide/data';
-import { parseAccommodationEntries } from '../src/guide/accommodationEntries';
+import { parseAccommodationEntries } from '../src/guide/accommodationRows/accommodationEntries';
 import { settings } from '../src/strings/settings';
 import { swipeLeft } from './support/gestures';
 

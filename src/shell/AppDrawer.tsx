@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { Colors } from '../theme/colors';
-import { Home } from '../guide/Home';
-import { Place } from '../guide/Place';
+import { Home } from '../guide/regionMenu/Home';
+import { Place } from '../guide/stageList/Place';
 import { DirectoryAlbergues, DirectoryAll } from '../accommodation/DirectoryAll';
 import { DownloadMap } from '../map/DownloadMap';
 import { Compostela } from './Compostela';

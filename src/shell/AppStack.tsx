@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { PlaceDetail } from '../guide/PlaceDetail';
+import { PlaceDetail } from '../guide/place/PlaceDetail';
 import { AccommodationDetail } from '../accommodation/AccommodationDetail';
 import { Map } from '../map/Map';
 import { PopUpOther } from '../map/PopUpOther';

@@ -8,7 +8,7 @@ import RenderHTML, {
   type MixedStyleRecord,
 } from '@native-html/render';
 import { Colors } from '../theme/colors';
-import { cleanGuideHtml } from '../guide/guideHtml';
+import { cleanGuideHtml } from '../guide/shared/guideHtml';
 import { MAX_FONT_SCALE } from './Text';
 
 export type GuideHtmlVariant = 'dark' | 'light';

@@ -2,7 +2,10 @@ import { accommodations, directory1, directory2 } from '..';
 import type { AccommodationRecord } from '../types';
 import { places } from '../../../guide/data';
 import { findByNid } from '../../../guide/data/lookup';
-import { ALBERGUE_TYPES, PRIVATE_ACCOMMODATION_TYPES } from '../../../guide/accommodationTypes';
+import {
+  ALBERGUE_TYPES,
+  PRIVATE_ACCOMMODATION_TYPES,
+} from '../../../guide/accommodationRows/accommodationTypes';
 import { images } from '../../../Images/content';
 import { countWith, tally, must } from '../../../guide/data/__tests__/contentHelpers';
 

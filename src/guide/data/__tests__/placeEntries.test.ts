@@ -2,7 +2,7 @@ import { accommodations, places } from '..';
 import type { PlaceAccommodationEntry, PlaceRecord } from '../types';
 import { findByNid } from '../lookup';
 import { tally, must } from './contentHelpers';
-import { ALBERGUE_TYPES } from '../../accommodationTypes';
+import { ALBERGUE_TYPES } from '../../accommodationRows/accommodationTypes';
 
 const KEYS = [
   'id',

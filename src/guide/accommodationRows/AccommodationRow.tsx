@@ -1,0 +1,227 @@
+import { memo, useCallback, useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable as GesturePressable } from 'react-native-gesture-handler';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { Colors } from '../../theme/colors';
+import { badgeOf } from '../../theme/images';
+import { Glyph } from '../../ui/Glyph';
+import { Text } from '../../ui/Text';
+import type { PlaceAccommodationEntry } from './accommodationEntries';
+import { entryServices } from './accommodationServices';
+import { isSet } from '../shared/fields';
+import { CLOSED_TYPE, showsServiceIcons } from './accommodationTypes';
+import { AccommodationServiceIcons } from './AccommodationServiceIcons';
+import { decodeEntities } from '../shared/entities';
+import { SEASON_BADGE_LOOK, seasonBadge, seasonStatus } from './seasonStatus';
+
+export const FAVOURITE_ROW = '#DC143C';
+// How far the row slides open to uncover its action.
+const ACTION_WIDTH = 100;
+
+export interface AccommodationRowProps {
+  entry: PlaceAccommodationEntry;
+  index: number;
+  favourite: boolean;
+  /** The clock in milliseconds; read afresh at each drawing when left out. */
+  now?: number;
+  registerRow: (index: number, handle: SwipeableMethods | null) => void;
+  /** Called when this row's action has been uncovered by a swipe. */
+  closeRow: (index: number) => void;
+  toggleFavourite: (entry: PlaceAccommodationEntry) => void;
+  btnSelect: (entry: PlaceAccommodationEntry) => void;
+}
+
+function PriceLine({
+  glyph,
+  amount,
+  color,
+  testID,
+}: {
+  glyph: 'user' | 'user-group';
+  amount: string;
+  color: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.priceLine} testID={testID}>
+      <View style={styles.glyphBox}>
+        <Glyph name={glyph} size={12} color={color} />
+      </View>
+      <Text style={[styles.amount, { color }]}>{amount}</Text>
+      <Text style={[styles.euro, { color }]}>€</Text>
+    </View>
+  );
+}
+
+function AccommodationRowImpl({
+  entry,
+  index,
+  favourite,
+  now,
+  registerRow,
+  closeRow,
+  toggleFavourite,
+  btnSelect,
+}: AccommodationRowProps) {
+  const closed = entry.type === CLOSED_TYPE;
+  const albergue = showsServiceIcons(entry.type);
+  const badge = seasonBadge(seasonStatus(entry.field_season, now ?? Date.now()));
+  const typeBadge = badgeOf(entry.type);
+  const ink = favourite ? 'white' : Colors.black;
+  const nameColor = isSet(entry.booking) ? Colors.bookingBlue : ink;
+
+  // A drag that opens or closes the row ends in a release over it, which the browser also
+  // reports as a tap: such a tap is not one.
+  const dragged = useRef(false);
+  const onDragStart = useCallback(() => {
+    dragged.current = true;
+  }, []);
+
+  const register = useCallback(
+    (handle: SwipeableMethods | null) => registerRow(index, handle),
+    [registerRow, index],
+  );
+  const renderRightActions = useCallback(
+    () => (
+      <Pressable
+        style={styles.action}
+        onPress={() => toggleFavourite(entry)}
+        role="button"
+        aria-label={favourite ? 'Remove from favourites' : 'Add to favourites'}
+        testID={`accommodation-heart-${entry.id}`}
+      >
+        <Glyph name={favourite ? 'favorite' : 'favorite-outline'} size={20} color={Colors.black} />
+      </Pressable>
+    ),
+    [entry, favourite, toggleFavourite],
+  );
+
+  return (
+    <ReanimatedSwipeable
+      ref={register}
+      renderRightActions={renderRightActions}
+      rightThreshold={ACTION_WIDTH / 2}
+      overshootLeft={false}
+      onSwipeableWillOpen={() => closeRow(index)}
+      onSwipeableOpenStartDrag={onDragStart}
+      onSwipeableCloseStartDrag={onDragStart}
+      testID={`accommodation-swipe-${entry.id}`}
+    >
+      <GesturePressable
+        onPressIn={() => {
+          dragged.current = false;
+        }}
+        onPress={() => {
+          if (!dragged.current) btnSelect(entry);
+        }}
+        style={({ pressed }) => [
+          styles.row,
+          { backgroundColor: favourite ? FAVOURITE_ROW : Colors.white },
+          pressed && styles.pressed,
+        ]}
+        role="button"
+        testID={`accommodation-row-${entry.id}`}
+      >
+        <View style={styles.inner}>
+          <View style={styles.strip} />
+          <View style={styles.badgeBox}>
+            {typeBadge ? (
+              <Image
+                source={typeBadge}
+                style={styles.typeBadge}
+                accessibilityLabel={entry.type}
+                testID={`type-badge-${entry.id}`}
+              />
+            ) : null}
+          </View>
+          <View style={styles.column}>
+            <View style={styles.nameLine}>
+              {badge ? (
+                <Glyph
+                  name={SEASON_BADGE_LOOK[badge].glyph}
+                  size={10}
+                  color={SEASON_BADGE_LOOK[badge].color}
+                  style={styles.seasonBadge}
+                  testID={`season-${badge}-${entry.id}`}
+                />
+              ) : null}
+              {closed ? null : (
+                <Text
+                  style={[styles.name, { color: nameColor }]}
+                  numberOfLines={1}
+                  adjustsFontSizeToFit
+                >
+                  {decodeEntities(entry.title).toUpperCase()}
+                </Text>
+              )}
+            </View>
+            {albergue ? (
+              <AccommodationServiceIcons services={entryServices(entry)} favourite={favourite} />
+            ) : null}
+            {albergue && (isSet(entry.beds) || isSet(entry.price)) ? (
+              <View style={styles.priceLine} testID={`bed-line-${entry.id}`}>
+                {isSet(entry.beds) ? (
+                  <>
+                    <View style={styles.glyphBox}>
+                      <Glyph name="bed-bunk" size={12} color={ink} />
+                    </View>
+                    <Text style={[styles.amount, { color: ink }]}>{entry.beds}</Text>
+                    <Text style={[styles.at, { color: ink }]}>@</Text>
+                  </>
+                ) : null}
+                {isSet(entry.price) ? (
+                  <>
+                    <Text style={[styles.euro, { color: ink }]}>{entry.price}</Text>
+                    <Text style={[styles.euro, { color: ink }]}>
+                      {entry.price === 'D' ? '*' : '€'}
+                    </Text>
+                  </>
+                ) : null}
+              </View>
+            ) : null}
+            {!closed && isSet(entry.sr) ? (
+              <PriceLine glyph="user" amount={entry.sr} color={ink} testID={`sr-${entry.id}`} />
+            ) : null}
+            {!closed && isSet(entry.dr) ? (
+              <PriceLine
+                glyph="user-group"
+                amount={entry.dr}
+                color={ink}
+                testID={`dr-${entry.id}`}
+              />
+            ) : null}
+          </View>
+        </View>
+      </GesturePressable>
+    </ReanimatedSwipeable>
+  );
+}
+
+/** One accommodation of a place: badges, name, services and prices; swipe for the heart. */
+export const AccommodationRow = memo(AccommodationRowImpl);
+
+const styles = StyleSheet.create({
+  row: { minHeight: 20 },
+  pressed: { opacity: 0.7 },
+  inner: { flexDirection: 'row', paddingVertical: 4 },
+  strip: { width: 4 },
+  badgeBox: { width: 14, marginRight: 4, alignSelf: 'flex-start', marginTop: 3 },
+  typeBadge: { width: 14, height: 14 },
+  column: { flex: 1 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  seasonBadge: { marginRight: 4 },
+  name: { flex: 1, fontSize: 16 },
+  priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  glyphBox: { width: 20, alignItems: 'center', justifyContent: 'center' },
+  amount: { fontSize: 14 },
+  at: { fontSize: 10, alignSelf: 'center', marginHorizontal: 2 },
+  euro: { fontSize: 12, alignSelf: 'center' },
+  action: {
+    width: ACTION_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.swipe1,
+  },
+});

@@ -1,0 +1,77 @@
+import type { GlyphName } from '../../ui/glyphs';
+import type { PlaceAccommodationEntry } from './accommodationEntries';
+import { isSet } from '../shared/fields';
+
+/** The services an accommodation's icon line reports; each reader maps its own fields. */
+export interface AccommodationServices {
+  pilgrim: boolean;
+  rooms: boolean;
+  reserve: boolean;
+  breakfast: boolean;
+  bar: boolean;
+  dinner: boolean;
+  kitchen: boolean;
+  microwave: boolean;
+  group: boolean;
+  veg: boolean;
+  washer: boolean;
+  wifi: boolean;
+  bike: boolean;
+  pool: boolean;
+  pet: boolean;
+}
+
+/** The services of a place's accommodation entry (its own field names). */
+export function entryServices(entry: PlaceAccommodationEntry): AccommodationServices {
+  return {
+    pilgrim: isSet(entry.pilgrim),
+    rooms: isSet(entry.dr) || isSet(entry.sr),
+    reserve: isSet(entry.res),
+    breakfast: isSet(entry.breakfast),
+    bar: isSet(entry.bar),
+    dinner: isSet(entry.dinner),
+    kitchen: isSet(entry.kitchen),
+    microwave: isSet(entry.microwave),
+    group: isSet(entry.group),
+    veg: isSet(entry.veg),
+    washer: isSet(entry.wash),
+    wifi: isSet(entry.wifi),
+    bike: isSet(entry.bike),
+    pool: isSet(entry.pool),
+    pet: isSet(entry.pet),
+  };
+}
+
+export interface AccommodationServiceGlyph {
+  /** Stable key of the position in the line. */
+  key: string;
+  glyph: GlyphName;
+  size: number;
+  lit: boolean;
+  /** Lit glyphs use the `veg` colour instead of `black`. */
+  veg?: boolean;
+}
+
+/** The thirteen glyphs of the icon line, in order, each lit or not. */
+export function accommodationServiceGlyphs(s: AccommodationServices): AccommodationServiceGlyph[] {
+  return [
+    { key: 'pilgrim', glyph: 'person-hiking', size: 16, lit: s.pilgrim },
+    { key: 'rooms', glyph: 'bed', size: 16, lit: s.rooms },
+    { key: 'reserve', glyph: 'bell-concierge', size: 18, lit: s.reserve },
+    { key: 'breakfast', glyph: 'croissant', size: 16, lit: s.breakfast },
+    { key: 'meals', glyph: 'plate-utensils', size: 16, lit: s.bar || s.dinner },
+    {
+      key: 'kitchen',
+      glyph: !s.kitchen && s.microwave ? 'microwave' : 'fire-burner',
+      size: 16,
+      lit: s.kitchen || s.microwave,
+    },
+    { key: 'group', glyph: 'pot-food', size: 16, lit: s.group },
+    { key: 'veg', glyph: 'salad', size: 16, lit: s.veg, veg: true },
+    { key: 'washer', glyph: 'washing-machine', size: 16, lit: s.washer },
+    { key: 'wifi', glyph: s.wifi ? 'wifi' : 'wifi-slash', size: 16, lit: s.wifi },
+    { key: 'bike', glyph: 'bicycle', size: 16, lit: s.bike },
+    { key: 'pool', glyph: 'swimming-pool', size: 16, lit: s.pool },
+    { key: 'pet', glyph: 'dog', size: 16, lit: s.pet },
+  ];
+}

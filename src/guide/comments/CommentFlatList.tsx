@@ -1,0 +1,315 @@
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type ScrollViewProps,
+} from 'react-native';
+import type { MixedStyleRecord } from '@native-html/render';
+import { strings } from '../../strings';
+import { Colors } from '../../theme/colors';
+import { showAlert } from '../../platform/alerts';
+import { instanceId } from '../../platform/analytics';
+import { HtmlText } from '../../ui/GuideHtml';
+import { Text } from '../../ui/Text';
+import { commentBodyHtml } from './commentBody';
+import {
+  buildNewComment,
+  getCommentsFromServer,
+  insertCommentToServer,
+  postSucceeded,
+  toCommentList,
+  type Comment,
+} from './commentsClient';
+
+// Asked once, when the app starts; every post carries what this request delivers.
+const userId: Promise<string> = instanceId().catch(() => '');
+
+const COMMENT_TAGS_STYLES: MixedStyleRecord = {
+  p: {
+    color: Colors.black,
+    fontWeight: '200',
+    fontSize: 16,
+    marginTop: 5,
+    marginBottom: 10,
+    marginLeft: 10,
+    marginRight: 10,
+  },
+  em: { fontStyle: 'italic' },
+  i: { fontStyle: 'italic' },
+  strong: { fontWeight: 'bold' },
+};
+
+interface RefreshBinding {
+  refreshing: boolean;
+  onRefresh: () => void;
+}
+type RefreshRegistry = (binding: RefreshBinding | undefined) => void;
+const RefreshRegistryContext = createContext<RefreshRegistry | null>(null);
+
+/**
+ * A scroll view for a screen that ends in a comments block: pulling it down reloads the
+ * block's comments. The block's list then draws its rows in place, as part of this scroll.
+ */
+export function CommentsScrollView({
+  children,
+  ref,
+  ...props
+}: ScrollViewProps & { children: ReactNode; ref?: Ref<ScrollView> }) {
+  const [binding, setBinding] = useState<RefreshBinding>();
+  return (
+    <RefreshRegistryContext.Provider value={setBinding}>
+      <ScrollView
+        {...props}
+        ref={ref}
+        refreshControl={
+          binding ? (
+            <RefreshControl refreshing={binding.refreshing} onRefresh={binding.onRefresh} />
+          ) : undefined
+        }
+      >
+        {children}
+      </ScrollView>
+    </RefreshRegistryContext.Provider>
+  );
+}
+
+export interface FlatListItemProps {
+  item: Comment;
+  index: number;
+}
+
+/** One comment: subject, the time as the server wrote it, and the body. */
+export const FlatListItem = memo(function FlatListItem({ item, index }: FlatListItemProps) {
+  const html = commentBodyHtml(item.comment_body);
+  return (
+    <View style={styles.itemFrame} testID="comment-row">
+      <View
+        style={[
+          styles.itemBox,
+          { backgroundColor: index % 2 === 0 ? Colors.commentEven : Colors.commentOdd },
+        ]}
+      >
+        <Text style={styles.subject}>{item.subject}</Text>
+        <Text style={styles.created}>{item.created}</Text>
+        {html ? <HtmlText html={html} tagsStyles={COMMENT_TAGS_STYLES} /> : null}
+      </View>
+    </View>
+  );
+});
+
+export interface CommentFlatListProps {
+  nid: string;
+  /** Set on an accommodation's screen. */
+  albergue?: boolean;
+}
+
+const keyOf = (item: Comment, index: number) => (item.cid ? `c${item.cid}` : `i${index}`);
+
+/** A node's comments from the web, and the form to post one. */
+export function CommentFlatList({ nid, albergue = false }: CommentFlatListProps) {
+  const [refreshing, setRefreshing] = useState(false);
+  const [comments, setComments] = useState<Comment[]>([]);
+  const [subject, setSubject] = useState('');
+  const [comment, setComment] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const registry = useContext(RefreshRegistryContext);
+
+  const mounted = useRef(true);
+  const currentNid = useRef(nid);
+  const latestLoad = useRef(0);
+  const posting = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(() => {
+    const ticket = ++latestLoad.current;
+    const forNid = nid;
+    setRefreshing(true);
+    void getCommentsFromServer(forNid).then((reply) => {
+      // A reply for another node, or overtaken by a later load, is dropped.
+      if (!mounted.current || ticket !== latestLoad.current || forNid !== currentNid.current) {
+        return;
+      }
+      setComments(toCommentList(reply));
+      setRefreshing(false);
+    });
+  }, [nid]);
+  const loadRef = useRef(load);
+
+  useEffect(() => {
+    currentNid.current = nid;
+    loadRef.current = load;
+    // The previous node's comments never show under this one.
+    setComments([]);
+    load();
+  }, [nid, load]);
+
+  useEffect(() => {
+    registry?.({ refreshing, onRefresh: load });
+  }, [registry, refreshing, load]);
+  useEffect(() => () => registry?.(undefined), [registry]);
+
+  const submit = () => {
+    // One post at a time: presses while a post is under way start nothing.
+    if (posting.current) return;
+    posting.current = true;
+    setSubmitting(true);
+    const done = () => {
+      posting.current = false;
+      if (mounted.current) setSubmitting(false);
+    };
+    if (subject.length === 0 || comment.length === 0) {
+      showAlert(strings('commentFlatList.formincomplete'));
+      done();
+      return;
+    }
+    const sent = { nid, albergue, subject, comment };
+    void (async () => {
+      const body = buildNewComment({ ...sent, userId: await userId });
+      const reply = await insertCommentToServer(body);
+      if (postSucceeded(reply)) {
+        showAlert(strings('commentFlatList.formsuccess'));
+        if (mounted.current) {
+          loadRef.current();
+          setSubject('');
+          setComment('');
+        }
+      } else {
+        showAlert(strings('commentFlatList.formerror'));
+      }
+      done();
+    })();
+  };
+
+  const heading =
+    comments.length > 0 ? (
+      <View style={styles.heading}>
+        <Text style={styles.headingText}>{strings('commentFlatList.recentcomments')}</Text>
+      </View>
+    ) : null;
+
+  return (
+    <View style={styles.block} testID="comments">
+      {heading}
+      {registry ? (
+        <View testID="comment-list">
+          {comments.map((item, index) => (
+            <FlatListItem key={keyOf(item, index)} item={item} index={index} />
+          ))}
+        </View>
+      ) : (
+        <FlatList
+          testID="comment-list"
+          data={comments}
+          keyExtractor={keyOf}
+          renderItem={({ item, index }) => <FlatListItem item={item} index={index} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}
+        />
+      )}
+      <View style={styles.form}>
+        <Text style={styles.headingText}>{strings('commentFlatList.addacomment')}</Text>
+        <TextInput
+          style={styles.input}
+          value={subject}
+          onChangeText={setSubject}
+          placeholder={strings('commentFlatList.subjectplaceholder')}
+          placeholderTextColor={Colors.black}
+          aria-label={strings('commentFlatList.subjectplaceholder')}
+          testID="comment-subject"
+        />
+        <TextInput
+          style={[styles.input, styles.commentInput]}
+          value={comment}
+          onChangeText={setComment}
+          placeholder={strings('commentFlatList.commentplaceholder')}
+          placeholderTextColor={Colors.black}
+          aria-label={strings('commentFlatList.commentplaceholder')}
+          multiline
+          textAlignVertical="top"
+          testID="comment-body"
+        />
+        {submitting ? (
+          <View style={styles.spinner} pointerEvents="none">
+            <ActivityIndicator size="large" color={Colors.black} testID="comment-spinner" />
+          </View>
+        ) : null}
+      </View>
+      <Pressable
+        style={styles.submit}
+        onPress={submit}
+        role="button"
+        aria-busy={submitting}
+        testID="comment-submit"
+      >
+        <Text style={styles.submitText}>{strings('commentFlatList.submit')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const INPUT_HEIGHT = 40;
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: Colors.white },
+  heading: {
+    backgroundColor: Colors.commentEven,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    paddingVertical: 6,
+  },
+  headingText: {
+    fontSize: 14,
+    fontWeight: '600',
+    color: Colors.black,
+    textAlign: 'center',
+    marginVertical: 6,
+  },
+  itemFrame: { backgroundColor: Colors.headerlight },
+  itemBox: { alignItems: 'center', paddingVertical: 6 },
+  subject: { fontSize: 16, fontWeight: '400', color: Colors.black, textAlign: 'center' },
+  created: {
+    fontSize: 14,
+    fontWeight: '100',
+    fontStyle: 'italic',
+    color: Colors.black,
+    textAlign: 'center',
+  },
+  form: { paddingHorizontal: 4, paddingBottom: 6 },
+  input: {
+    height: INPUT_HEIGHT,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.black,
+    color: Colors.black,
+    paddingHorizontal: 6,
+    marginVertical: 4,
+  },
+  commentInput: { height: INPUT_HEIGHT * 6, paddingTop: 6 },
+  spinner: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submit: { backgroundColor: Colors.black, paddingVertical: 10, alignSelf: 'stretch' },
+  submitText: { fontSize: 20, fontWeight: '600', color: Colors.white, textAlign: 'center' },
+});

@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { CommentFlatList } from '../CommentFlatList';
+import { showAlert } from '../../../platform/alerts';
+import { settings } from '../../../strings/settings';
+
+jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const SUCCESS = 'Thank you for sharing, Buen Camino!';
+const FAILURE = "Something has gone wrong, most likely you don't have an internet connection.";
+const INCOMPLETE = 'You must enter both a subject & a comment';
+
+interface Pending {
+  url: string;
+  init: RequestInit;
+  answer: (status: number, body: unknown) => Promise<void>;
+}
+
+// Every request waits until the test answers it, so the order of replies is the test's.
+let pending: Pending[] = [];
+beforeEach(() => {
+  pending = [];
+  (showAlert as jest.Mock).mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  global.fetch = jest.fn(
+    (url: string, init: RequestInit) =>
+      new Promise<Response>((resolve) => {
+        pending.push({
+          url,
+          init,
+          answer: async (status, body) => {
+            await act(async () => {
+              resolve({
+                status,
+                text: () => Promise.resolve(typeof body === 'string' ? body : JSON.stringify(body)),
+              } as Response);
+            });
+          },
+        });
+      }),
+  ) as jest.Mock;
+});
+afterEach(async () => {
+  // Requests a test left unanswered would keep their time-out timers alive past the test.
+  for (const request of pending) await request.answer(503, '');
+  jest.restoreAllMocks();
+});
+
+const gets = () => pending.filter((p) => p.init.method === 'GET');
+const posts = () => pending.filter((p) => p.init.method === 'POST');
+const comment = (cid: string, subject: string, body = '<p>x</p>') => ({
+  cid,
+  subject,
+  created: '02/05/2024 - 08:14',
+  comment_body: body,
+});
+
+async function fillForm(subject: string, text: string) {
+  await fireEvent.changeText(screen.getByTestId('comment-subject'), subject);
+  await fireEvent.changeText(screen.getByTestId('comment-body'), text);
+}
+
+test('loads the node’s comments at first display, newest list as received', async () => {
+  await render(<CommentFlatList nid="2048" />);
+  expect(gets().map((g) => g.url)).toEqual([`${settings.commentsServer}/comments2/2048`]);
+  expect(screen.queryByText('RECENT COMMENTS')).toBeNull();
+  await gets()[0].answer(200, [comment('2', 'Bar open early'), comment('1', 'Water')]);
+  expect(screen.getByText('RECENT COMMENTS')).toBeTruthy();
+  expect(screen.getAllByTestId('comment-row')).toHaveLength(2);
+  expect(screen.getByText('Bar open early')).toBeTruthy();
+  expect(screen.getAllByText('02/05/2024 - 08:14')).toHaveLength(2);
+});
+
+test.each`
+  what                  | status | body
+  ${'an empty list'}    | ${200} | ${[]}
+  ${'an error page'}    | ${500} | ${{ message: 'Server error' }}
+  ${'a non-JSON reply'} | ${200} | ${'<html>'}
+`('$what shows no heading, no rows and no alert', async ({ status, body }) => {
+  await render(<CommentFlatList nid="2048" />);
+  await gets()[0].answer(status, body);
+  expect(screen.queryByText('RECENT COMMENTS')).toBeNull();
+  expect(screen.queryAllByTestId('comment-row')).toHaveLength(0);
+  expect(screen.getByText('ADD A COMMENT BELOW')).toBeTruthy();
+  expect(showAlert).not.toHaveBeenCalled();
+});
+
+test('a reply that arrives after the node changed is dropped', async () => {
+  const view = await render(<CommentFlatList nid="2048" />);
+  await view.rerender(<CommentFlatList nid="2031" />);
+  const [old, current] = gets();
+  expect(current.url).toMatch(/\/comments2\/2031$/);
+  await current.answer(200, [comment('9', 'For 2031')]);
+  await old.answer(200, [comment('1', 'For 2048')]);
+  expect(screen.getByText('For 2031')).toBeTruthy();
+  expect(screen.queryByText('For 2048')).toBeNull();
+});
+
+test('comment bodies keep paragraphs and emphasis only; links and pictures show as text', async () => {
+  await render(<CommentFlatList nid="2048" />);
+  await gets()[0].answer(200, [
+    comment('1', 'Tricky', '<p>See <a href="https://x.example">here</a> <em>now</em></p>'),
+  ]);
+  expect(screen.getByText('<a href="https://x.example">here</a>', { exact: false })).toBeTruthy();
+  expect(screen.getByText('now')).toBeTruthy();
+  expect(screen.queryByTestId('a')).toBeNull();
+  expect(screen.getByTestId('em')).toBeTruthy();
+});
+
+describe('posting', () => {
+  test.each`
+    subject | text
+    ${''}   | ${'Good beds'}
+    ${'Hi'} | ${''}
+  `('an incomplete form ("$subject", "$text") sends nothing', async ({ subject, text }) => {
+    await render(<CommentFlatList nid="2048" />);
+    await fillForm(subject, text);
+    await fireEvent.press(screen.getByTestId('comment-submit'));
+    expect(showAlert).toHaveBeenCalledWith(INCOMPLETE);
+    expect(posts()).toHaveLength(0);
+    expect(screen.queryByTestId('comment-spinner')).toBeNull();
+    expect(screen.getByTestId('comment-body').props.value).toBe(text);
+  });
+
+  test('a success alerts, reloads and empties the form; presses meanwhile send nothing', async () => {
+    await render(<CommentFlatList nid="2048" albergue />);
+    await gets()[0].answer(200, []);
+    await fillForm('   ', 'Good beds');
+    await fireEvent.press(screen.getByTestId('comment-submit'));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(screen.getByTestId('comment-spinner')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('comment-submit'));
+    await fireEvent.press(screen.getByTestId('comment-submit'));
+    const sent = JSON.parse(String(posts()[0].init.body));
+    expect(sent.subject).toEqual([{ value: '   ' }]);
+    expect(sent.comment_type).toEqual([{ target_id: 'comment_node_albergue' }]);
+    await posts()[0].answer(201, {});
+    expect(posts()).toHaveLength(1);
+    expect(showAlert).toHaveBeenCalledWith(SUCCESS);
+    expect(gets()).toHaveLength(2);
+    expect(screen.getByTestId('comment-subject').props.value).toBe('');
+    expect(screen.getByTestId('comment-body').props.value).toBe('');
+    expect(screen.queryByTestId('comment-spinner')).toBeNull();
+    await gets()[1].answer(200, [comment('5', '   ')]);
+    expect(screen.getAllByTestId('comment-row')).toHaveLength(1);
+  });
+
+  test.each`
+    what                           | status | body
+    ${'null'}                      | ${200} | ${null}
+    ${'false'}                     | ${200} | ${false}
+    ${'an error with a JSON body'} | ${500} | ${{ message: 'stored nothing' }}
+    ${'a refusal'}                 | ${400} | ${{ error: 'bad' }}
+  `('a reply of $what is a failure and keeps the text', async ({ status, body }) => {
+    await render(<CommentFlatList nid="2048" />);
+    await fillForm('Hi', 'Good beds');
+    await fireEvent.press(screen.getByTestId('comment-submit'));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await posts()[0].answer(status, body);
+    expect(showAlert).toHaveBeenCalledWith(FAILURE);
+    expect(showAlert).not.toHaveBeenCalledWith(SUCCESS);
+    expect(gets()).toHaveLength(1);
+    expect(screen.getByTestId('comment-subject').props.value).toBe('Hi');
+    // The form is free again for another try.
+    await fireEvent.press(screen.getByTestId('comment-submit'));
+    await waitFor(() => expect(posts()).toHaveLength(2));
+  });
+});

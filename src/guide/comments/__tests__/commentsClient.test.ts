@@ -1,0 +1,159 @@
+import {
+  buildNewComment,
+  getCommentsFromServer,
+  insertCommentToServer,
+  postSucceeded,
+  toCommentList,
+} from '../commentsClient';
+import { commentBodyHtml, sanitizeCommentHtml } from '../commentBody';
+import { settings } from '../../../strings/settings';
+
+function reply(status: number, body: string) {
+  return Promise.resolve({ status, text: () => Promise.resolve(body) } as Response);
+}
+
+let fetchMock: jest.Mock;
+beforeEach(() => {
+  fetchMock = jest.fn();
+  global.fetch = fetchMock;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the body of a new comment', () => {
+  test.each`
+    where            | albergue     | kind
+    ${'a place'}     | ${undefined} | ${'comment_node_city'}
+    ${'a place'}     | ${false}     | ${'comment_node_city'}
+    ${'an albergue'} | ${true}      | ${'comment_node_albergue'}
+  `('on $where (albergue $albergue) it is filed as $kind', ({ albergue, kind }) => {
+    const body = buildNewComment({
+      nid: '2048',
+      albergue,
+      subject: '   ',
+      comment: ' Good beds\n',
+      userId: 'abc123',
+    });
+    // Field order is part of the form the server reads.
+    expect(JSON.stringify(body)).toBe(
+      JSON.stringify({
+        comment_type: [{ target_id: kind }],
+        entity_id: [{ target_id: '2048' }],
+        entity_type: [{ value: 'node' }],
+        field_name: [{ value: kind }],
+        subject: [{ value: '   ' }],
+        comment_body: [{ value: ' Good beds\n' }],
+        field_userid: [{ value: 'abc123' }],
+        name: [{ value: 'Rizavo zo Dividada Zed Aruz' }],
+      }),
+    );
+  });
+});
+
+describe('the reply rules of a post', () => {
+  const comment = buildNewComment({ nid: '1', subject: 's', comment: 'c', userId: 'u' });
+
+  test.each`
+    status | body                 | success
+    ${201} | ${'{"cid":"7"}'}     | ${true}
+    ${200} | ${'{}'}              | ${true}
+    ${200} | ${'[]'}              | ${true}
+    ${200} | ${'"ok"'}            | ${true}
+    ${200} | ${'1'}               | ${true}
+    ${200} | ${'true'}            | ${true}
+    ${200} | ${'null'}            | ${false}
+    ${200} | ${'false'}           | ${false}
+    ${200} | ${'0'}               | ${false}
+    ${200} | ${'""'}              | ${false}
+    ${200} | ${'<html>'}          | ${false}
+    ${204} | ${''}                | ${false}
+    ${400} | ${'{"error":"bad"}'} | ${false}
+    ${500} | ${'{"message":"x"}'} | ${false}
+    ${302} | ${'{}'}              | ${false}
+  `('status $status with $body → success $success', async ({ status, body, success }) => {
+    fetchMock.mockReturnValue(reply(status, body));
+    expect(postSucceeded(await insertCommentToServer(comment))).toBe(success);
+  });
+
+  test('a failed connection is no success, and says why in the log', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    expect(postSucceeded(await insertCommentToServer(comment))).toBe(false);
+    expect(console.log).toHaveBeenCalledWith('Error is : Network request failed');
+  });
+
+  test('the post goes as JSON to /comment', async () => {
+    fetchMock.mockReturnValue(reply(201, '{}'));
+    await insertCommentToServer(comment);
+    expect(fetchMock).toHaveBeenCalledWith(
+      `${settings.commentsServer}/comment`,
+      expect.objectContaining({
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: JSON.stringify(comment),
+      }),
+    );
+  });
+});
+
+describe('loading a node’s comments', () => {
+  test.each`
+    nid           | path
+    ${'2048'}     | ${'/comments2/2048'}
+    ${'../admin'} | ${'/comments2/..%2Fadmin'}
+    ${'1?x=2#y'}  | ${'/comments2/1%3Fx%3D2%23y'}
+  `('node id $nid is requested as $path', async ({ nid, path }) => {
+    fetchMock.mockReturnValue(reply(200, '[]'));
+    await getCommentsFromServer(nid);
+    expect(fetchMock).toHaveBeenCalledWith(`${settings.commentsServer}${path}`, {
+      method: 'GET',
+      headers: {
+        'Cache-Control': 'no-cache, no-store, must-revalidate',
+        Pragma: 'no-cache',
+        Expires: '0',
+      },
+      signal: expect.anything(),
+    });
+  });
+
+  test.each`
+    what               | response                                                                            | list
+    ${'a list'}        | ${reply(200, '[{"cid":"1","subject":"s","created":"c","comment_body":"b","x":1}]')} | ${[{ cid: '1', subject: 's', created: 'c', comment_body: 'b' }]}
+    ${'an error page'} | ${reply(500, '{"message":"down"}')}                                                 | ${[]}
+    ${'an error list'} | ${reply(503, '[{"cid":"1"}]')}                                                      | ${[{ cid: '1', subject: '', created: '', comment_body: '' }]}
+    ${'not JSON'}      | ${reply(200, 'oops')}                                                               | ${[]}
+    ${'an object'}     | ${reply(200, '{"cid":"1"}')}                                                        | ${[]}
+    ${'odd elements'}  | ${reply(200, '[null,3,{"cid":5,"comment_body":{}}]')}                               | ${[{ cid: '5', subject: '', created: '', comment_body: '' }]}
+  `('$what reads as $list.length comments', async ({ response, list }) => {
+    fetchMock.mockReturnValue(response);
+    expect(toCommentList(await getCommentsFromServer('1'))).toEqual(list);
+  });
+});
+
+describe('comment bodies from the server', () => {
+  test.each`
+    what                         | body                                                 | shown
+    ${'paragraphs and emphasis'} | ${'<p>A <em>b</em> <strong>c</strong> <i>d</i></p>'} | ${'<p>A <em>b</em> <strong>c</strong> <i>d</i></p>'}
+    ${'attributes are dropped'}  | ${'<p class="x" style="color:red">A</p>'}            | ${'<p>A</p>'}
+    ${'upper-case tags'}         | ${'<P>A</P>'}                                        | ${'<p>A</p>'}
+    ${'a link'}                  | ${'<p><a href="https://x.example">go</a></p>'}       | ${'<p>&lt;a href="https://x.example"&gt;go&lt;/a&gt;</p>'}
+    ${'a picture'}               | ${'<img src="x.png" onerror="alert(1)">'}            | ${'&lt;img src="x.png" onerror="alert(1)"&gt;'}
+    ${'a script'}                | ${'<script>alert(1)</script>'}                       | ${'&lt;script&gt;alert(1)&lt;/script&gt;'}
+    ${'a tag name starting "p"'} | ${'<pre>x</pre><param>'}                             | ${'&lt;pre&gt;x&lt;/pre&gt;&lt;param&gt;'}
+    ${'stray brackets'}          | ${'1 < 2 > 0'}                                       | ${'1 &lt; 2 &gt; 0'}
+    ${'a comment'}               | ${'<!-- hi -->'}                                     | ${'&lt;!-- hi --&gt;'}
+    ${'references stay'}         | ${'&quot;Tom &amp; Ann&quot; &#39;x&#x27;'}          | ${'&quot;Tom &amp; Ann&quot; &#39;x&#x27;'}
+    ${'a bare ampersand'}        | ${'Tom & Ann &nope'}                                 | ${'Tom &amp; Ann &amp;nope'}
+  `('$what', ({ body, shown }) => {
+    expect(sanitizeCommentHtml(body)).toBe(shown);
+  });
+
+  test.each`
+    what                                   | body                           | shown
+    ${'blanks and line feeds at the ends'} | ${'\n  <p>Hi\nthere</p>\n \n'} | ${'<p>Hi\nthere</p>'}
+    ${'a "<" before a line feed'}          | ${'<p>a<\nb</p>'}              | ${'<p>ab</p>'}
+    ${'a carriage-return tail'}            | ${'<p>a</p\r \\>'}             | ${'<p>a&lt;/p'}
+    ${'not text'}                          | ${{ value: 'x' }}              | ${''}
+  `('$what', ({ body, shown }) => {
+    expect(commentBodyHtml(body)).toBe(shown);
+  });
+});

@@ -1,0 +1,413 @@
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { showAlert } from '../../platform/alerts';
+import { logEvent } from '../../platform/analytics';
+import { getFix, requestPermission } from '../../platform/position';
+import type { DrawerParamList } from '../../shell/routes';
+import { AppContext } from '../../state';
+import { Colors } from '../../theme/colors';
+import { IconButton } from '../../ui/IconButton';
+import { PageFrame } from '../../ui/PageFrame';
+import { stages } from '../data';
+import { decimalSeparator } from './distances';
+import { nearestIndex } from './nearest';
+import type { StageEntry } from '../data/types';
+import { canStartAt, StageRow } from './StageRow';
+import { logReadError, readOffset, readStart, saveKey, writeStart } from './startPoint';
+
+const RESTORE_DELAY_MS = 1000;
+const START_READ_DELAY_MS = 1000;
+
+interface RegionList {
+  region: number;
+  rows: readonly StageEntry[];
+}
+
+const NO_ROWS: readonly StageEntry[] = [];
+const EMPTY: RegionList = { region: 0, rows: NO_ROWS };
+
+/** The stage list of a region, when the region number has one. */
+export function regionRows(region: number | undefined): readonly StageEntry[] | undefined {
+  if (region === undefined || !Number.isInteger(region) || region <= 0) return undefined;
+  return stages[region - 1];
+}
+
+const formatError = (error: unknown) => {
+  try {
+    return JSON.stringify(error);
+  } catch {
+    return String(error);
+  }
+};
+
+export function Place() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<DrawerParamList, 'Place'>>();
+  const region = route.params?.id;
+  const title = route.params?.title ?? '';
+  const { favCityList, dispatch } = useContext(AppContext);
+  const { width } = useWindowDimensions();
+
+  const [list, setList] = useState<RegionList>(EMPTY);
+  const [loading, setLoading] = useState(true);
+  const [startNid, setStartNid] = useState<string | null>('');
+  const [startDistance, setStartDistance] = useState<string | number | null>(0);
+  const [favouritesOnly, setFavouritesOnly] = useState(false);
+
+  const listRef = useRef<FlatList<StageEntry>>(null);
+  const rowHandles = useRef(new Map<number, SwipeableMethods>());
+  const openRow = useRef<number | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const mounted = useRef(true);
+  // On a slow device the rows may not all be measured when the stored offset is read; an
+  // offset the list cannot reach yet is kept and applied as soon as the list is tall enough.
+  const pendingOffset = useRef<number | null>(null);
+  const extent = useRef({ content: 0, viewport: 0 });
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const shownRows = useMemo(
+    () => (favouritesOnly ? list.rows.filter((row) => favCityList.includes(row.nid)) : list.rows),
+    [list, favouritesOnly, favCityList],
+  );
+
+  // What the callbacks below read when they run, so that they stay the same functions and a
+  // favourite change does not draw every row again; and a position fix that comes back late
+  // is matched against the rows shown then, not those of the press.
+  const current = useRef({ favCityList, shownRows, region: list.region });
+  useEffect(() => {
+    current.current = { favCityList, shownRows, region: list.region };
+  }, [favCityList, shownRows, list.region]);
+
+  // Region step: a new region number brings its own list.
+  useEffect(() => {
+    const rows = regionRows(region);
+    if (rows === undefined) {
+      // Nothing to show for this number: the frame with its back button and an empty body.
+      setList(EMPTY);
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    // A fresh list for the region: nothing measured yet, nothing waiting to be reached.
+    pendingOffset.current = null;
+    extent.current = { content: 0, viewport: 0 };
+    setList({ region: region ?? 0, rows });
+  }, [region]);
+
+  const getStart = useCallback(
+    () =>
+      readStart(
+        (nid) => mounted.current && setStartNid(nid),
+        (distance) => mounted.current && setStartDistance(distance),
+      ),
+    [],
+  );
+
+  const getKey = useCallback(async (key: string) => {
+    setLoading(false);
+    try {
+      const offset = await readOffset(key);
+      listRef.current?.scrollToOffset({ offset, animated: true });
+      const { content, viewport } = extent.current;
+      pendingOffset.current = offset > 0 && content - viewport < offset ? offset : null;
+    } catch (error) {
+      logReadError(error);
+    }
+  }, []);
+
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    extent.current.content = height;
+    const offset = pendingOffset.current;
+    if (offset !== null && height - extent.current.viewport >= offset) {
+      pendingOffset.current = null;
+      listRef.current?.scrollToOffset({ offset, animated: false });
+    }
+  }, []);
+
+  const onListLayout = useCallback((event: LayoutChangeEvent) => {
+    extent.current.viewport = event.nativeEvent.layout.height;
+  }, []);
+
+  // The walker's own scrolling wins over an offset still waiting for the rows.
+  const onScrollBeginDrag = useCallback(() => {
+    pendingOffset.current = null;
+  }, []);
+
+  // List step: about a second after a list is set, go back to where it was left and read the
+  // starting point again.
+  useEffect(() => {
+    if (list.region === 0) return;
+    const key = String(list.region);
+    later(RESTORE_DELAY_MS, () => {
+      void getKey(key).then(() => {
+        void getStart();
+        requestPermission().catch(() => undefined);
+      });
+    });
+  }, [list, later, getKey, getStart]);
+
+  // Only the walker's list on screen stores its offset. While the page is hidden, or shown
+  // again with another region before that region's list replaces the old one, the browser may
+  // report the old list reset to the top: that must not overwrite where it was left.
+  const focused = useIsFocused();
+  const listIsCurrent = useRef(false);
+  listIsCurrent.current = focused && list.region !== 0 && list.region === region;
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!listIsCurrent.current) return;
+      void saveKey(String(list.region), event.nativeEvent.contentOffset.y);
+      setLoading(false);
+    },
+    [list.region],
+  );
+
+  const closeRow = useCallback((index: number) => {
+    const open = openRow.current;
+    if (open !== null && open !== index) rowHandles.current.get(open)?.close();
+    openRow.current = index;
+  }, []);
+
+  const closeOpenRow = useCallback(() => {
+    const open = openRow.current;
+    if (open !== null) rowHandles.current.get(open)?.close();
+  }, []);
+
+  const registerRow = useCallback((index: number, handle: SwipeableMethods | null) => {
+    if (handle) rowHandles.current.set(index, handle);
+    else rowHandles.current.delete(index);
+  }, []);
+
+  const toggleFavCity = useCallback(
+    (row: StageEntry) => {
+      closeOpenRow();
+      const type = current.current.favCityList.includes(row.nid) ? 'removeFavCity' : 'addFavCity';
+      dispatch({ type, payload: { id: row.nid } });
+    },
+    [closeOpenRow, dispatch],
+  );
+
+  const onAddLocation = useCallback(
+    (row: StageEntry) => {
+      closeOpenRow();
+      // Without a distance there is nothing to count from; such rows offer no start action.
+      if (!canStartAt(row) || row.tosanti === undefined) return;
+      logEvent('setStageStart', { city: row.title, route: list.region });
+      const written = writeStart({ nid: row.nid, tosanti: row.tosanti });
+      // Read the start back about a second later, and never before all three writes are in.
+      later(START_READ_DELAY_MS, () => {
+        void written.then(() => (mounted.current ? getStart() : undefined));
+      });
+    },
+    [closeOpenRow, list.region, later, getStart],
+  );
+
+  const btnSelect = useCallback(
+    (nid: string, rowTitle: string) =>
+      navigation.navigate('PlaceDetail', { id: nid, stageId: list.region, title: rowTitle }),
+    [navigation, list.region],
+  );
+
+  const explainSwipe = useCallback(
+    () =>
+      showAlert(
+        'Swipe-Left to set Start',
+        'The long-press has been replaced with a swipe-left, where you can also add a city or accommodation as a favorite.',
+      ),
+    [],
+  );
+
+  const openElevation = () => {
+    navigation.navigate('Elevation');
+    logEvent('openElevation', { route: region ?? 0 });
+  };
+
+  const openMap = () => {
+    getFix()
+      .then((fix) =>
+        navigation.navigate('Map', { latitude: fix.latitude, longitude: fix.longitude }),
+      )
+      .catch((error: unknown) => console.log('error' + formatError(error)));
+  };
+
+  const handleSearchLocation = () => {
+    getFix()
+      .then((fix) => {
+        // Only the rows on screen can be scrolled to, so only they are searched.
+        const { shownRows: rows, region: shownRegion } = current.current;
+        if (rows.length === 0) return;
+        const index = Math.min(nearestIndex(rows, fix), rows.length - 1);
+        listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+        logEvent('scrollTo', { route: shownRegion });
+      })
+      .catch((error: unknown) => console.log('error' + formatError(error)));
+  };
+
+  const handleFilterFavorites = () => {
+    closeOpenRow();
+    setLoading(true);
+    later(0, () => {
+      setFavouritesOnly((on) => !on);
+      setLoading(false);
+    });
+  };
+
+  const separator = decimalSeparator();
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<StageEntry>) => (
+      <StageRow
+        item={item}
+        index={index}
+        startNid={startNid}
+        startDistance={startDistance}
+        separator={separator}
+        favourite={favCityList.includes(item.nid)}
+        registerRow={registerRow}
+        closeRow={closeRow}
+        toggleFavCity={toggleFavCity}
+        onAddLocation={onAddLocation}
+        btnSelect={btnSelect}
+        explainSwipe={explainSwipe}
+      />
+    ),
+    [
+      startNid,
+      startDistance,
+      separator,
+      favCityList,
+      registerRow,
+      closeRow,
+      toggleFavCity,
+      onAddLocation,
+      btnSelect,
+      explainSwipe,
+    ],
+  );
+
+  const headerButtons = (
+    <View style={styles.buttons}>
+      <IconButton
+        glyph="mountains"
+        size={18}
+        color={Colors.black}
+        onPress={openElevation}
+        label="Elevation"
+        style={styles.touch}
+        testID="place-elevation"
+      />
+      <IconButton
+        glyph="my-location"
+        size={20}
+        color={Colors.black}
+        onPress={handleSearchLocation}
+        label="Nearest place"
+        style={styles.touch}
+        testID="place-nearest"
+      />
+      <IconButton
+        glyph="filter-outline"
+        size={20}
+        color={Colors.black}
+        onPress={handleFilterFavorites}
+        label="Favourites only"
+        style={styles.touch}
+        testID="place-filter"
+      />
+      <IconButton
+        glyph="map-outline"
+        size={22}
+        color={Colors.black}
+        onPress={openMap}
+        label="Map"
+        style={styles.touch}
+        testID="place-map"
+      />
+    </View>
+  );
+
+  return (
+    <PageFrame
+      left="back"
+      title={['VARNELO : ', title]}
+      titleSize={17}
+      right={headerButtons}
+      rightShare={0.5}
+      scroll={false}
+    >
+      {list.region !== 0 ? (
+        <FlatList
+          // A new region gets a fresh list, so the old one's offset never leaks into it.
+          key={list.region}
+          ref={listRef}
+          data={shownRows}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          ItemSeparatorComponent={Separator}
+          initialNumToRender={shownRows.length}
+          onScroll={handleScroll}
+          onScrollBeginDrag={onScrollBeginDrag}
+          onContentSizeChange={onContentSizeChange}
+          onLayout={onListLayout}
+          scrollEventThrottle={16}
+          onScrollToIndexFailed={(info) => {
+            listRef.current?.scrollToOffset({
+              offset: info.averageItemLength * info.index,
+              animated: true,
+            });
+          }}
+          testID="stage-list"
+        />
+      ) : null}
+      {loading ? (
+        <ActivityIndicator
+          size="large"
+          color={Colors.black}
+          style={[styles.busy, { left: width / 2 - 25 }]}
+          testID="stage-list-busy"
+        />
+      ) : null}
+    </PageFrame>
+  );
+}
+
+const keyExtractor = (_: StageEntry, index: number) => String(index);
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  touch: { width: 30, height: 40 },
+  busy: { position: 'absolute', top: 100 },
+  separator: { flex: 1, backgroundColor: Colors.black },
+});

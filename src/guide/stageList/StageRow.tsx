@@ -1,0 +1,274 @@
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { Colors } from '../../theme/colors';
+import { BRAND_FONT } from '../../theme/metrics';
+import { GuideHtml } from '../../ui/GuideHtml';
+import { Glyph } from '../../ui/Glyph';
+import { Text } from '../../ui/Text';
+import { showDistance, startBoxText, titleFigure } from './distances';
+import { FAVOURITE_RED, routeColor, startBoxColor } from './rowColors';
+import { PlaceServiceIcons } from '../shared/PlaceServiceIcons';
+import type { StageEntry } from '../data/types';
+import { stageDisplayTitle } from './titles';
+import { isSet } from '../shared/fields';
+
+export interface StageRowProps {
+  item: StageEntry;
+  index: number;
+  startNid: string | null;
+  startDistance: string | number | null;
+  separator: string;
+  favourite: boolean;
+  /** Keeps this row's handle in the table of handles by shown index. */
+  registerRow: (index: number, handle: SwipeableMethods | null) => void;
+  closeRow: (index: number) => void;
+  toggleFavCity: (item: StageEntry) => void;
+  onAddLocation: (item: StageEntry) => void;
+  btnSelect: (nid: string, title: string) => void;
+  explainSwipe: () => void;
+}
+
+// A press must begin as the finger lands, before a drag is remembered; the browser's
+// Pressable otherwise begins it 50 ms late, when a quick swipe is already under way.
+const PRESS_AT_ONCE: object = Platform.OS === 'web' ? { delayPressIn: 0 } : {};
+
+/** A row can become the starting point only when it has a distance to count from. */
+export const canStartAt = (item: { tosanti?: string }) => isSet(item.tosanti);
+
+function StageRowImpl({
+  item,
+  index,
+  startNid,
+  startDistance,
+  separator,
+  favourite,
+  registerRow,
+  closeRow,
+  toggleFavCity,
+  onAddLocation,
+  btnSelect,
+  explainSwipe,
+}: StageRowProps) {
+  const route = routeColor(item.color);
+  const ink = favourite ? 'white' : route;
+  const nid = item.nid;
+
+  // A drag that starts on the row must not end as a tap on it. On a phone the swipe's pan
+  // cancels the press as it takes over; the browser reports a click after any press and
+  // release, so the drag is remembered here too. (A plain Pressable: the gesture library's
+  // made up about a quarter of the list's first display in the browser.)
+  const dragged = useRef(false);
+  const onDragStart = useCallback(() => {
+    dragged.current = true;
+  }, []);
+
+  // The swipeable rebuilds its gestures whenever these change, so they change only with the row.
+  const onWillOpen = useCallback(() => closeRow(index), [closeRow, index]);
+
+  const register = useCallback(
+    (handle: SwipeableMethods | null) => registerRow(index, handle),
+    [registerRow, index],
+  );
+
+  const renderRightActions = useCallback(
+    () => (
+      <View style={[styles.actions, !favourite && styles.actionsInset]}>
+        <Pressable
+          onPress={() => toggleFavCity(item)}
+          role="button"
+          aria-label={favourite ? 'Remove from favourites' : 'Add to favourites'}
+          testID={`swipe-fav-${nid}`}
+          style={[styles.action, { backgroundColor: Colors.swipe1 }]}
+        >
+          <Glyph
+            name={favourite ? 'favorite' : 'favorite-outline'}
+            size={26}
+            color={Colors.black}
+          />
+        </Pressable>
+        {canStartAt(item) ? (
+          <Pressable
+            onPress={() => onAddLocation(item)}
+            role="button"
+            aria-label="Set as starting point"
+            testID={`swipe-start-${nid}`}
+            style={[styles.action, { backgroundColor: Colors.swipe2 }]}
+          >
+            <Glyph name="add-location" size={22} color={Colors.black} />
+          </Pressable>
+        ) : null}
+      </View>
+    ),
+    [favourite, item, nid, toggleFavCity, onAddLocation],
+  );
+
+  // The title, icons and guide texts do not depend on the start, so a new start leaves them be.
+  const textSide = useMemo(
+    () => (
+      <View style={styles.textSide}>
+        <View style={styles.titleLine}>
+          <Text
+            style={[styles.title, { color: ink, width: isSet(item.tosanti) ? '80%' : '100%' }]}
+            testID={`title-${nid}`}
+          >
+            {stageDisplayTitle(item.title)}
+          </Text>
+          <Text style={[styles.figure, { color: ink }]} testID={`figure-${nid}`}>
+            {titleFigure(item, separator)}
+          </Text>
+        </View>
+        <PlaceServiceIcons record={item} favourite={favourite} testID={`icons-${nid}`} />
+        {isSet(item.notice) ? (
+          <View
+            style={[styles.notice, { backgroundColor: favourite ? 'black' : Colors.notice }]}
+            testID={`notice-${nid}`}
+          >
+            <GuideHtml html={item.notice} variant="light" />
+          </View>
+        ) : null}
+        {isSet(item.road) ? (
+          <View style={styles.road} testID={`road-${nid}`}>
+            <GuideHtml html={item.road} variant={favourite ? 'light' : 'dark'} />
+          </View>
+        ) : null}
+      </View>
+    ),
+    [item, nid, ink, favourite, separator],
+  );
+
+  const hasLeg = isSet(item.tohere);
+  return (
+    <ReanimatedSwipeable
+      ref={register}
+      friction={1}
+      overshootFriction={8}
+      overshootRight
+      renderRightActions={renderRightActions}
+      onSwipeableWillOpen={onWillOpen}
+      onSwipeableOpenStartDrag={onDragStart}
+      onSwipeableCloseStartDrag={onDragStart}
+      testID={`swipe-row-${nid}`}
+    >
+      <Pressable
+        {...PRESS_AT_ONCE}
+        onPressIn={() => {
+          dragged.current = false;
+        }}
+        onPress={() => {
+          if (!dragged.current) btnSelect(nid, item.title);
+        }}
+        onLongPress={() => {
+          if (!dragged.current) explainSwipe();
+        }}
+        testID={`stage-row-${nid}`}
+        style={({ pressed }) => [
+          styles.row,
+          { backgroundColor: favourite ? FAVOURITE_RED : Colors.white },
+          pressed && styles.pressed,
+        ]}
+      >
+        <View style={styles.column}>
+          <View style={[styles.stem, styles.stemTop, { backgroundColor: ink }]} />
+          {hasLeg ? (
+            <>
+              <View style={[styles.legBox, { backgroundColor: route }]} testID={`leg-box-${nid}`}>
+                <Text style={styles.boxText}>{showDistance(item.tohere ?? '', separator)}</Text>
+              </View>
+              <View
+                style={[styles.startBox, { backgroundColor: startBoxColor(nid, startNid) }]}
+                testID={`start-box-${nid}`}
+              >
+                <Text style={styles.boxText}>
+                  {startBoxText(startDistance, item.tosanti, separator)}
+                </Text>
+              </View>
+            </>
+          ) : (
+            <View
+              style={[
+                styles.circle,
+                favourite
+                  ? { backgroundColor: 'white', borderColor: 'white' }
+                  : { backgroundColor: route, borderColor: Colors.white },
+              ]}
+              testID={`circle-${nid}`}
+            />
+          )}
+          <View style={[styles.stem, styles.stemMiddle, { backgroundColor: ink }]} />
+          {isSet(item.offcamino) ? (
+            <View
+              style={[styles.offBox, { backgroundColor: favourite ? 'white' : route }]}
+              testID={`off-box-${nid}`}
+            >
+              <Text style={[styles.offText, { color: favourite ? 'black' : 'white' }]}>+</Text>
+              <Text style={[styles.offText, { color: favourite ? 'black' : 'white' }]}>
+                {showDistance(item.offcamino, separator)}
+              </Text>
+            </View>
+          ) : null}
+          <View style={[styles.stem, styles.stemRest, { backgroundColor: ink }]} />
+        </View>
+        {textSide}
+      </Pressable>
+    </ReanimatedSwipeable>
+  );
+}
+
+/**
+ * A new start reaches every row, but only the rows whose start box changes need drawing again:
+ * rows without a leg have no box, and a new start node id alone changes two boxes at most.
+ */
+function sameRow(a: StageRowProps, b: StageRowProps): boolean {
+  for (const key of Object.keys(a) as (keyof StageRowProps)[]) {
+    if (key !== 'startNid' && key !== 'startDistance' && a[key] !== b[key]) return false;
+  }
+  if (!isSet(a.item.tohere)) return true;
+  return (
+    startBoxColor(a.item.nid, a.startNid) === startBoxColor(b.item.nid, b.startNid) &&
+    startBoxText(a.startDistance, a.item.tosanti, a.separator) ===
+      startBoxText(b.startDistance, b.item.tosanti, b.separator)
+  );
+}
+
+/** One stage entry of the list: its distance column, title, icons, notice and road. */
+export const StageRow = memo(StageRowImpl, sameRow);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', minHeight: 50, paddingVertical: 7, paddingHorizontal: 4 },
+  pressed: { opacity: 0.75 },
+  column: { width: 50, marginRight: 4, alignItems: 'center' },
+  stem: { width: 2 },
+  stemTop: { height: 8 },
+  stemMiddle: { height: 5 },
+  stemRest: { flex: 1 },
+  legBox: {
+    alignSelf: 'stretch',
+    minHeight: 20,
+    justifyContent: 'center',
+    borderTopLeftRadius: 2,
+    borderTopRightRadius: 2,
+  },
+  startBox: {
+    alignSelf: 'stretch',
+    height: 20,
+    justifyContent: 'center',
+    borderBottomLeftRadius: 2,
+    borderBottomRightRadius: 2,
+  },
+  boxText: { fontSize: 14, fontWeight: '500', color: Colors.white, textAlign: 'center' },
+  circle: { width: 14, height: 14, borderRadius: 7, borderWidth: 2 },
+  offBox: { width: '80%', borderRadius: 8, alignItems: 'center', paddingVertical: 2 },
+  offText: { fontSize: 14, fontWeight: '500', textAlign: 'center' },
+  textSide: { flex: 1 },
+  titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { fontFamily: BRAND_FONT, fontSize: 18, letterSpacing: 1 },
+  figure: { flex: 1, fontSize: 16, fontWeight: '500', textAlign: 'right' },
+  notice: { marginTop: 10, borderRadius: 3, paddingHorizontal: 6, paddingTop: 8 },
+  road: { marginTop: 10 },
+  actions: { flexDirection: 'row' },
+  actionsInset: { marginVertical: 7 },
+  action: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 10 },
+});
