@@ -93,10 +93,11 @@ export function WhatsAppMessageMaker({
               value={roomType}
               onChange={(value) => onChange({ roomType: value })}
               colors={SWITCH_COLORS}
-              height={40}
+              height={44}
               padding={3}
               radius={6}
               fontSize={13}
+              lines={2}
               label="Room type"
               style={styles.switch}
               testID="maker-room"

@@ -1,4 +1,8 @@
-import { seasonInstants, seasonStatus, type SeasonStatus } from '../guide/seasonStatus';
+import {
+  seasonInstants,
+  seasonStatus,
+  type SeasonStatus,
+} from '../guide/accommodationRows/seasonStatus';
 import type { StringKey } from '../strings';
 
 // The accommodation screen's own readings of a record: price notes, season dates and colour,

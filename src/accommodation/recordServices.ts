@@ -1,5 +1,5 @@
-import type { AccommodationServices } from '../guide/accommodationServices';
-import { isSet } from '../guide/fields';
+import type { AccommodationServices } from '../guide/accommodationRows/accommodationServices';
+import { isSet } from '../guide/shared/fields';
 import type { AccommodationRecord } from './data';
 
 /**

@@ -1,4 +1,4 @@
-import { calendarInZone } from '../../guide/seasonStatus';
+import { calendarInZone } from '../../guide/accommodationRows/seasonStatus';
 import {
   bedPrice,
   notices,
