@@ -1,5 +1,5 @@
 import { settings } from '../strings/settings';
-import { getItem, setItem } from './storage';
+import { readText, StoredKeys, writeText } from './storedKeys';
 
 export type EventParams = Record<string, string | number | boolean>;
 
@@ -46,12 +46,11 @@ export function recentEvents(): readonly AnalyticsEvent[] {
   return log;
 }
 
-const INSTANCE_KEY = '@analytics:instanceId';
 let instance: Promise<string> | undefined;
 
 /** A random identifier of this installation, made once and kept. */
 export function instanceId(): Promise<string> {
-  instance ??= getItem(INSTANCE_KEY)
+  instance ??= readText(StoredKeys.analyticsId)
     .then(async (stored) => {
       if (stored) return stored;
       const id = Array.from({ length: 4 }, () =>
@@ -59,7 +58,7 @@ export function instanceId(): Promise<string> {
           .toString(16)
           .padStart(8, '0'),
       ).join('');
-      await setItem(INSTANCE_KEY, id);
+      await writeText(StoredKeys.analyticsId, id);
       return id;
     })
     .catch(() => '');

@@ -4,6 +4,7 @@ export function canOpen(url: string): Promise<boolean> {
   return Linking.canOpenURL(url);
 }
 
-export function open(url: string): Promise<void> {
-  return Linking.openURL(url) as Promise<void>;
+/** Hands the link to the system; true once it has taken it. */
+export function open(url: string): Promise<boolean> {
+  return Linking.openURL(url).then(() => true);
 }

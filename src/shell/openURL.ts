@@ -12,32 +12,37 @@ export function isOpenableLink(url: string): boolean {
   return WHATSAPP_CHAT.test(url.trim());
 }
 
-function refuse(url: string) {
+function refuse(url: string): false {
   console.log("Don't know how to open URI: " + url);
+  return false;
 }
 
-/** Asks the system whether it can open the link, then opens it; never throws. */
-export function openURL(url: string): void {
-  if (!isOpenableLink(url)) {
-    refuse(url);
-    return;
+// The opener may throw before it returns a promise (the browser's does for an address it
+// rejects); that counts as a failed opening, like a rejected one.
+async function handOver(url: string): Promise<boolean> {
+  try {
+    return (await open(url)) !== false || refuse(url);
+  } catch {
+    return refuse(url);
   }
-  canOpen(url)
-    .then((supported) => {
-      if (!supported) {
-        refuse(url);
-        return;
-      }
-      return open(url);
-    })
-    .catch(() => refuse(url));
+}
+
+/**
+ * Asks the system whether it can open the link, then opens it. Never throws; true only when
+ * the system took the link.
+ */
+export async function openURL(url: string): Promise<boolean> {
+  if (!isOpenableLink(url)) return refuse(url);
+  try {
+    if (!(await canOpen(url))) return refuse(url);
+  } catch {
+    return refuse(url);
+  }
+  return handOver(url);
 }
 
 /** Hands the link to the opener without the can-open test, as the partner buttons do. */
-export function openDirect(url: string): void {
-  if (!isOpenableLink(url)) {
-    refuse(url);
-    return;
-  }
-  open(url).catch(() => refuse(url));
+export function openDirect(url: string): Promise<boolean> {
+  if (!isOpenableLink(url)) return Promise.resolve(refuse(url));
+  return handOver(url);
 }

@@ -8,10 +8,10 @@ import {
   useState,
 } from 'react';
 import type { ReactNode } from 'react';
-import { getItem, setItem } from '../platform/storage';
+import { readText, StoredKeys, writeText } from '../platform/storedKeys';
 import { defaultState, reducer, serialize, type Action, type AppState } from './reducer';
 
-export const STATE_KEY = 'state';
+export const STATE_KEY = StoredKeys.state;
 
 export type AppContextValue = AppState & { dispatch: (action: Action) => void };
 
@@ -46,7 +46,7 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let cancelled = false;
-    getItem(STATE_KEY)
+    readText(STATE_KEY)
       .then((text) => {
         if (cancelled) return;
         if (text) {
@@ -70,7 +70,7 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (load.status === 'loading') return;
     if (load.status === 'failed' && state === load.at) return;
-    setItem(STATE_KEY, serialize(state)).catch(() => undefined);
+    writeText(STATE_KEY, serialize(state)).catch(() => undefined);
   }, [state, load]);
 
   const value = useMemo(() => ({ ...state, dispatch }), [state, dispatch]);

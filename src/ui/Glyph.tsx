@@ -4,6 +4,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFitScale } from './fitScale';
 import { glyphs, type GlyphName } from './glyphs';
 
 export interface GlyphProps {
@@ -17,7 +18,9 @@ export interface GlyphProps {
 /** Draws one glyph of the app's glyph table. */
 export function Glyph({ name, size, color, style, testID }: GlyphProps) {
   const { set, glyph } = glyphs[name];
-  const common = { size, color, style, testID, accessibilityLabel: name } as const;
+  // Inside a fitting text on the web the glyph shrinks with the line.
+  const scale = useFitScale();
+  const common = { size: size * scale, color, style, testID, accessibilityLabel: name } as const;
   switch (set) {
     case 'fa6-solid':
       return <FontAwesome6 name={glyph} solid {...common} />;

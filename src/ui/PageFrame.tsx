@@ -4,6 +4,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '../theme/colors';
 import { deviceKind } from '../platform/device';
+import { FitText } from './FitText';
 import { frameMargins } from './frameMargins';
 import { IconButton } from './IconButton';
 import { Text } from './Text';
@@ -71,15 +72,25 @@ export function PageFrame({
           />
         </View>
         <View style={[styles.body, centred ? styles.bodyCentred : styles.bodyLeft]}>
-          <Text
-            role="heading"
-            style={[styles.title, { fontSize: titleSize }, !centred && styles.titleLeft]}
-            numberOfLines={fitTitle ? 1 : undefined}
-            adjustsFontSizeToFit={fitTitle}
-            testID="frame-title"
-          >
-            {titleText}
-          </Text>
+          {fitTitle ? (
+            <FitText
+              role="heading"
+              fontSize={titleSize}
+              style={[styles.title, !centred && styles.titleLeft]}
+              align={centred ? 'center' : 'left'}
+              testID="frame-title"
+            >
+              {titleText}
+            </FitText>
+          ) : (
+            <Text
+              role="heading"
+              style={[styles.title, { fontSize: titleSize }, !centred && styles.titleLeft]}
+              testID="frame-title"
+            >
+              {titleText}
+            </Text>
+          )}
         </View>
         <View style={[styles.side, styles.right, { flex: rightShare }]}>{right}</View>
       </View>

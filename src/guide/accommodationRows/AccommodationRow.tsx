@@ -1,12 +1,10 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Pressable as GesturePressable } from 'react-native-gesture-handler';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Colors } from '../../theme/colors';
 import { badgeOf } from '../../theme/images';
 import { Glyph } from '../../ui/Glyph';
+import { SwipeRow, type SwipeRegistry } from '../../ui/SwipeRow';
+import { FitText } from '../../ui/FitText';
 import { Text } from '../../ui/Text';
 import type { PlaceAccommodationEntry } from './accommodationEntries';
 import { entryServices } from './accommodationServices';
@@ -22,13 +20,11 @@ const ACTION_WIDTH = 100;
 
 export interface AccommodationRowProps {
   entry: PlaceAccommodationEntry;
-  index: number;
   favourite: boolean;
   /** The clock in milliseconds; read afresh at each drawing when left out. */
   now?: number;
-  registerRow: (index: number, handle: SwipeableMethods | null) => void;
-  /** Called when this row's action has been uncovered by a swipe. */
-  closeRow: (index: number) => void;
+  /** The list's one-open-row registry; the row is kept in it under the entry's id. */
+  registry: SwipeRegistry;
   toggleFavourite: (entry: PlaceAccommodationEntry) => void;
   btnSelect: (entry: PlaceAccommodationEntry) => void;
 }
@@ -57,11 +53,9 @@ function PriceLine({
 
 function AccommodationRowImpl({
   entry,
-  index,
   favourite,
   now,
-  registerRow,
-  closeRow,
+  registry,
   toggleFavourite,
   btnSelect,
 }: AccommodationRowProps) {
@@ -72,17 +66,6 @@ function AccommodationRowImpl({
   const ink = favourite ? 'white' : Colors.black;
   const nameColor = isSet(entry.booking) ? Colors.bookingBlue : ink;
 
-  // A drag that opens or closes the row ends in a release over it, which the browser also
-  // reports as a tap: such a tap is not one.
-  const dragged = useRef(false);
-  const onDragStart = useCallback(() => {
-    dragged.current = true;
-  }, []);
-
-  const register = useCallback(
-    (handle: SwipeableMethods | null) => registerRow(index, handle),
-    [registerRow, index],
-  );
   const renderRightActions = useCallback(
     () => (
       <Pressable
@@ -98,104 +81,92 @@ function AccommodationRowImpl({
     [entry, favourite, toggleFavourite],
   );
 
+  const onPress = useCallback(() => btnSelect(entry), [btnSelect, entry]);
   return (
-    <ReanimatedSwipeable
-      ref={register}
+    <SwipeRow
+      rowKey={entry.id}
+      registry={registry}
       renderRightActions={renderRightActions}
       rightThreshold={ACTION_WIDTH / 2}
       overshootLeft={false}
-      onSwipeableWillOpen={() => closeRow(index)}
-      onSwipeableOpenStartDrag={onDragStart}
-      onSwipeableCloseStartDrag={onDragStart}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: favourite ? FAVOURITE_ROW : Colors.white },
+        pressed && styles.pressed,
+      ]}
+      role="button"
       testID={`accommodation-swipe-${entry.id}`}
+      pressTestID={`accommodation-row-${entry.id}`}
     >
-      <GesturePressable
-        onPressIn={() => {
-          dragged.current = false;
-        }}
-        onPress={() => {
-          if (!dragged.current) btnSelect(entry);
-        }}
-        style={({ pressed }) => [
-          styles.row,
-          { backgroundColor: favourite ? FAVOURITE_ROW : Colors.white },
-          pressed && styles.pressed,
-        ]}
-        role="button"
-        testID={`accommodation-row-${entry.id}`}
-      >
-        <View style={styles.inner}>
-          <View style={styles.strip} />
-          <View style={styles.badgeBox}>
-            {typeBadge ? (
-              <Image
-                source={typeBadge}
-                style={styles.typeBadge}
-                accessibilityLabel={entry.type}
-                testID={`type-badge-${entry.id}`}
-              />
-            ) : null}
-          </View>
-          <View style={styles.column}>
-            <View style={styles.nameLine}>
-              {badge ? (
-                <Glyph
-                  name={SEASON_BADGE_LOOK[badge].glyph}
-                  size={10}
-                  color={SEASON_BADGE_LOOK[badge].color}
-                  style={styles.seasonBadge}
-                  testID={`season-${badge}-${entry.id}`}
-                />
-              ) : null}
-              {closed ? null : (
-                <Text
-                  style={[styles.name, { color: nameColor }]}
-                  numberOfLines={1}
-                  adjustsFontSizeToFit
-                >
-                  {decodeEntities(entry.title).toUpperCase()}
-                </Text>
-              )}
-            </View>
-            {albergue ? (
-              <AccommodationServiceIcons services={entryServices(entry)} favourite={favourite} />
-            ) : null}
-            {albergue && (isSet(entry.beds) || isSet(entry.price)) ? (
-              <View style={styles.priceLine} testID={`bed-line-${entry.id}`}>
-                {isSet(entry.beds) ? (
-                  <>
-                    <View style={styles.glyphBox}>
-                      <Glyph name="bed-bunk" size={12} color={ink} />
-                    </View>
-                    <Text style={[styles.amount, { color: ink }]}>{entry.beds}</Text>
-                    <Text style={[styles.at, { color: ink }]}>@</Text>
-                  </>
-                ) : null}
-                {isSet(entry.price) ? (
-                  <>
-                    <Text style={[styles.euro, { color: ink }]}>{entry.price}</Text>
-                    <Text style={[styles.euro, { color: ink }]}>
-                      {entry.price === 'D' ? '*' : '€'}
-                    </Text>
-                  </>
-                ) : null}
-              </View>
-            ) : null}
-            {!closed && isSet(entry.sr) ? (
-              <PriceLine glyph="user" amount={entry.sr} color={ink} testID={`sr-${entry.id}`} />
-            ) : null}
-            {!closed && isSet(entry.dr) ? (
-              <PriceLine
-                glyph="user-group"
-                amount={entry.dr}
-                color={ink}
-                testID={`dr-${entry.id}`}
-              />
-            ) : null}
-          </View>
+      <View style={styles.inner}>
+        <View style={styles.strip} />
+        <View style={styles.badgeBox}>
+          {typeBadge ? (
+            <Image
+              source={typeBadge}
+              style={styles.typeBadge}
+              accessibilityLabel={entry.type}
+              testID={`type-badge-${entry.id}`}
+            />
+          ) : null}
         </View>
-      </GesturePressable>
-    </ReanimatedSwipeable>
+        <View style={styles.column}>
+          <View style={styles.nameLine}>
+            {badge ? (
+              <Glyph
+                name={SEASON_BADGE_LOOK[badge].glyph}
+                size={10}
+                color={SEASON_BADGE_LOOK[badge].color}
+                style={styles.seasonBadge}
+                testID={`season-${badge}-${entry.id}`}
+              />
+            ) : null}
+            {closed ? null : (
+              <FitText
+                fontSize={16}
+                style={{ color: nameColor }}
+                boxStyle={styles.name}
+                align="left"
+                testID={`accommodation-name-${entry.id}`}
+              >
+                {decodeEntities(entry.title).toUpperCase()}
+              </FitText>
+            )}
+          </View>
+          {albergue ? (
+            <AccommodationServiceIcons services={entryServices(entry)} favourite={favourite} />
+          ) : null}
+          {albergue && (isSet(entry.beds) || isSet(entry.price)) ? (
+            <View style={styles.priceLine} testID={`bed-line-${entry.id}`}>
+              {isSet(entry.beds) ? (
+                <>
+                  <View style={styles.glyphBox}>
+                    <Glyph name="bed-bunk" size={12} color={ink} />
+                  </View>
+                  <Text style={[styles.amount, { color: ink }]}>{entry.beds}</Text>
+                  <Text style={[styles.at, { color: ink }]}>@</Text>
+                </>
+              ) : null}
+              {isSet(entry.price) ? (
+                <>
+                  <Text style={[styles.euro, { color: ink }]}>{entry.price}</Text>
+                  <Text style={[styles.euro, { color: ink }]}>
+                    {entry.price === 'D' ? '*' : '€'}
+                  </Text>
+                </>
+              ) : null}
+            </View>
+          ) : null}
+          {!closed && isSet(entry.sr) ? (
+            <PriceLine glyph="user" amount={entry.sr} color={ink} testID={`sr-${entry.id}`} />
+          ) : null}
+          {!closed && isSet(entry.dr) ? (
+            <PriceLine glyph="user-group" amount={entry.dr} color={ink} testID={`dr-${entry.id}`} />
+          ) : null}
+        </View>
+      </View>
+    </SwipeRow>
   );
 }
 
@@ -212,7 +183,7 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   seasonBadge: { marginRight: 4 },
-  name: { flex: 1, fontSize: 16 },
+  name: { flex: 1 },
   priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   glyphBox: { width: 20, alignItems: 'center', justifyContent: 'center' },
   amount: { fontSize: 14 },

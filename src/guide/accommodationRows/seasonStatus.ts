@@ -9,6 +9,10 @@ const ONE_WEEK_MS = 604800000;
 const TIME_ELEMENT = /datetime="(.*?)".*?>(\d+)<\/time>/g;
 
 export interface SeasonStatus {
+  /** The opening date, day and full month name, upper-cased ("1 APRIL"); empty without a season. */
+  formattedFirstDatetime: string;
+  /** The closing date, in the same form; empty without a season. */
+  formattedSecondDatetime: string;
   /** Opening instant, Unix seconds; absent without a season. */
   firstTimestamp?: number;
   /** Closing instant, Unix seconds; absent without a season. */
@@ -22,6 +26,8 @@ export interface SeasonStatus {
 }
 
 const NO_SEASON: SeasonStatus = Object.freeze({
+  formattedFirstDatetime: '',
+  formattedSecondDatetime: '',
   withinOneWeekOfFirstTimestamp: false,
   withinOneWeekOfSecondTimestamp: false,
   betweenDec22AndJan8: false,
@@ -62,6 +68,20 @@ export function calendarInZone(timeZone: string): LocalCalendar {
   };
 }
 
+/** Writes an instant (Unix seconds) as a date: the day as a number and the month's full name. */
+export type SeasonDateFormat = (seconds: number) => string;
+
+/** A locale and zone of one's own (undefined: the device's). */
+export function seasonDateFormat(locale?: string, timeZone?: string): SeasonDateFormat {
+  const format = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'long', timeZone });
+  return (seconds) => format.format(new Date(seconds * 1000)).toUpperCase();
+}
+
+let deviceFormat: SeasonDateFormat | undefined;
+/** The device's locale and zone, made on first use. */
+export const deviceDateFormat: SeasonDateFormat = (seconds) =>
+  (deviceFormat ??= seasonDateFormat())(seconds);
+
 /** Whether the local date of `now` lies from 22 December to 8 January, both included. */
 export function isHolidayTime(now: number, calendar: LocalCalendar = deviceCalendar): boolean {
   const { month, day } = calendar(now);
@@ -73,12 +93,15 @@ export function seasonStatus(
   season: string | undefined | null,
   now: number = Date.now(),
   calendar: LocalCalendar = deviceCalendar,
+  formatDate: SeasonDateFormat = deviceDateFormat,
 ): SeasonStatus {
   const instants = seasonInstants(season);
   if (!instants) return { ...NO_SEASON };
   const [firstTimestamp, secondTimestamp] = instants;
   const s = Math.floor(now / 1000);
   return {
+    formattedFirstDatetime: formatDate(firstTimestamp),
+    formattedSecondDatetime: formatDate(secondTimestamp),
     firstTimestamp,
     secondTimestamp,
     between: s > firstTimestamp && s < secondTimestamp,

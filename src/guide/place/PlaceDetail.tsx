@@ -1,7 +1,6 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { AppContext } from '../../state';
 import { strings } from '../../strings';
 import { Colors, type ColorName } from '../../theme/colors';
@@ -9,9 +8,11 @@ import { pictureOf } from '../../theme/images';
 import { logScreenView } from '../../platform/analytics';
 import type { StackParamList } from '../../shell/routes';
 import { PageFrame } from '../../ui/PageFrame';
+import { useSwipeRegistry } from '../../ui/SwipeRow';
 import { IconButton } from '../../ui/IconButton';
 import { Glyph } from '../../ui/Glyph';
 import { GuideHtml, GuideHtmlProvider, type GuideHtmlVariant } from '../../ui/GuideHtml';
+import { FitText } from '../../ui/FitText';
 import { Text } from '../../ui/Text';
 import {
   parseAccommodationEntries,
@@ -117,10 +118,10 @@ function BookingButton({ record }: { record: PlaceScreenRecord }) {
       role="link"
       testID="place-booking"
     >
-      <Text style={styles.bookingText} numberOfLines={1} adjustsFontSizeToFit>
+      <FitText fontSize={16} style={styles.bookingText} testID="place-booking-text">
         {`${strings('placeDetail.reserveabedin')} ${detailTitle(record.title).toUpperCase()} `}
         <Glyph name="gesture-tap" size={22} color="white" />
-      </Text>
+      </FitText>
     </Pressable>
   );
 }
@@ -142,21 +143,10 @@ export function PlaceDetail() {
     [allEntries, filterOn, favAccommodationList],
   );
 
-  // The row registry: swipe handles by list position, and the row opened last.
-  const rowHandles = useRef(new Map<number, SwipeableMethods>());
-  const openRow = useRef<SwipeableMethods | null>(null);
-  const registerRow = useCallback((index: number, handle: SwipeableMethods | null) => {
-    if (handle) rowHandles.current.set(index, handle);
-    else rowHandles.current.delete(index);
-  }, []);
-  const closeRow = useCallback((index: number) => {
-    const row = rowHandles.current.get(index) ?? null;
-    if (openRow.current && openRow.current !== row) openRow.current.close();
-    openRow.current = row;
-  }, []);
+  const registry = useSwipeRegistry();
   const toggleFavourite = useCallback(
     (entry: PlaceAccommodationEntry) => {
-      openRow.current?.close();
+      registry.closeOpen();
       dispatch({
         type: favAccommodationList.includes(entry.id)
           ? 'removeFavAccommodation'
@@ -164,7 +154,7 @@ export function PlaceDetail() {
         payload: { id: entry.id },
       });
     },
-    [dispatch, favAccommodationList],
+    [registry, dispatch, favAccommodationList],
   );
   const btnSelect = useCallback(
     (entry: PlaceAccommodationEntry) => {
@@ -280,14 +270,12 @@ export function PlaceDetail() {
                   {strings('placeDetail.accommodation')}
                 </Text>
                 <View style={styles.accommodationList}>
-                  {entries.map((entry, index) => (
+                  {entries.map((entry) => (
                     <AccommodationRow
                       key={entry.id}
                       entry={entry}
-                      index={index}
                       favourite={favAccommodationList.includes(entry.id)}
-                      registerRow={registerRow}
-                      closeRow={closeRow}
+                      registry={registry}
                       toggleFavourite={toggleFavourite}
                       btnSelect={btnSelect}
                     />
@@ -338,7 +326,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   pressed: { opacity: 0.8 },
-  bookingText: { color: 'white', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  bookingText: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
   section: { paddingHorizontal: 4, paddingTop: 6, marginBottom: 4 },
   accommodation: {
     backgroundColor: Colors.commentEven,

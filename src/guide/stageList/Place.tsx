@@ -11,7 +11,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { showAlert } from '../../platform/alerts';
 import { logEvent } from '../../platform/analytics';
 import { getFix, requestPermission } from '../../platform/position';
@@ -20,6 +19,8 @@ import { AppContext } from '../../state';
 import { Colors } from '../../theme/colors';
 import { IconButton } from '../../ui/IconButton';
 import { PageFrame } from '../../ui/PageFrame';
+import { useSwipeRegistry } from '../../ui/SwipeRow';
+import { listOffsetKey, type StoredKey } from '../../platform/storedKeys';
 import { stages } from '../data';
 import { decimalSeparator } from './distances';
 import { nearestIndex } from './nearest';
@@ -67,8 +68,7 @@ export function Place() {
   const [favouritesOnly, setFavouritesOnly] = useState(false);
 
   const listRef = useRef<FlatList<StageEntry>>(null);
-  const rowHandles = useRef(new Map<number, SwipeableMethods>());
-  const openRow = useRef<number | null>(null);
+  const registry = useSwipeRegistry();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
   // On a slow device the rows may not all be measured when the stored offset is read; an
@@ -132,7 +132,7 @@ export function Place() {
     [],
   );
 
-  const getKey = useCallback(async (key: string) => {
+  const getKey = useCallback(async (key: StoredKey) => {
     setLoading(false);
     try {
       const offset = await readOffset(key);
@@ -166,7 +166,7 @@ export function Place() {
   // starting point again.
   useEffect(() => {
     if (list.region === 0) return;
-    const key = String(list.region);
+    const key = listOffsetKey(list.region);
     later(RESTORE_DELAY_MS, () => {
       void getKey(key).then(() => {
         void getStart();
@@ -185,27 +185,13 @@ export function Place() {
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (!listIsCurrent.current) return;
-      void saveKey(String(list.region), event.nativeEvent.contentOffset.y);
+      void saveKey(listOffsetKey(list.region), event.nativeEvent.contentOffset.y);
       setLoading(false);
     },
     [list.region],
   );
 
-  const closeRow = useCallback((index: number) => {
-    const open = openRow.current;
-    if (open !== null && open !== index) rowHandles.current.get(open)?.close();
-    openRow.current = index;
-  }, []);
-
-  const closeOpenRow = useCallback(() => {
-    const open = openRow.current;
-    if (open !== null) rowHandles.current.get(open)?.close();
-  }, []);
-
-  const registerRow = useCallback((index: number, handle: SwipeableMethods | null) => {
-    if (handle) rowHandles.current.set(index, handle);
-    else rowHandles.current.delete(index);
-  }, []);
+  const closeOpenRow = registry.closeOpen;
 
   const toggleFavCity = useCallback(
     (row: StageEntry) => {
@@ -283,16 +269,14 @@ export function Place() {
 
   const separator = decimalSeparator();
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<StageEntry>) => (
+    ({ item }: ListRenderItemInfo<StageEntry>) => (
       <StageRow
         item={item}
-        index={index}
         startNid={startNid}
         startDistance={startDistance}
         separator={separator}
         favourite={favCityList.includes(item.nid)}
-        registerRow={registerRow}
-        closeRow={closeRow}
+        registry={registry}
         toggleFavCity={toggleFavCity}
         onAddLocation={onAddLocation}
         btnSelect={btnSelect}
@@ -304,8 +288,7 @@ export function Place() {
       startDistance,
       separator,
       favCityList,
-      registerRow,
-      closeRow,
+      registry,
       toggleFavCity,
       onAddLocation,
       btnSelect,

@@ -1,12 +1,10 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../theme/colors';
 import { BRAND_FONT } from '../../theme/metrics';
 import { GuideHtml } from '../../ui/GuideHtml';
 import { Glyph } from '../../ui/Glyph';
+import { SwipeRow, type SwipeRegistry } from '../../ui/SwipeRow';
 import { Text } from '../../ui/Text';
 import { showDistance, startBoxText, titleFigure } from './distances';
 import { FAVOURITE_RED, routeColor, startBoxColor } from './rowColors';
@@ -17,36 +15,28 @@ import { isSet } from '../shared/fields';
 
 export interface StageRowProps {
   item: StageEntry;
-  index: number;
   startNid: string | null;
   startDistance: string | number | null;
   separator: string;
   favourite: boolean;
-  /** Keeps this row's handle in the table of handles by shown index. */
-  registerRow: (index: number, handle: SwipeableMethods | null) => void;
-  closeRow: (index: number) => void;
+  /** The list's one-open-row registry; the row is kept in it under its node id. */
+  registry: SwipeRegistry;
   toggleFavCity: (item: StageEntry) => void;
   onAddLocation: (item: StageEntry) => void;
   btnSelect: (nid: string, title: string) => void;
   explainSwipe: () => void;
 }
 
-// A press must begin as the finger lands, before a drag is remembered; the browser's
-// Pressable otherwise begins it 50 ms late, when a quick swipe is already under way.
-const PRESS_AT_ONCE: object = Platform.OS === 'web' ? { delayPressIn: 0 } : {};
-
 /** A row can become the starting point only when it has a distance to count from. */
 export const canStartAt = (item: { tosanti?: string }) => isSet(item.tosanti);
 
 function StageRowImpl({
   item,
-  index,
   startNid,
   startDistance,
   separator,
   favourite,
-  registerRow,
-  closeRow,
+  registry,
   toggleFavCity,
   onAddLocation,
   btnSelect,
@@ -55,23 +45,6 @@ function StageRowImpl({
   const route = routeColor(item.color);
   const ink = favourite ? 'white' : route;
   const nid = item.nid;
-
-  // A drag that starts on the row must not end as a tap on it. On a phone the swipe's pan
-  // cancels the press as it takes over; the browser reports a click after any press and
-  // release, so the drag is remembered here too. (A plain Pressable: the gesture library's
-  // made up about a quarter of the list's first display in the browser.)
-  const dragged = useRef(false);
-  const onDragStart = useCallback(() => {
-    dragged.current = true;
-  }, []);
-
-  // The swipeable rebuilds its gestures whenever these change, so they change only with the row.
-  const onWillOpen = useCallback(() => closeRow(index), [closeRow, index]);
-
-  const register = useCallback(
-    (handle: SwipeableMethods | null) => registerRow(index, handle),
-    [registerRow, index],
-  );
 
   const renderRightActions = useCallback(
     () => (
@@ -139,81 +112,69 @@ function StageRowImpl({
     [item, nid, ink, favourite, separator],
   );
 
+  const onPress = useCallback(() => btnSelect(nid, item.title), [btnSelect, nid, item.title]);
   const hasLeg = isSet(item.tohere);
   return (
-    <ReanimatedSwipeable
-      ref={register}
+    <SwipeRow
+      rowKey={nid}
+      registry={registry}
       friction={1}
       overshootFriction={8}
       overshootRight
       renderRightActions={renderRightActions}
-      onSwipeableWillOpen={onWillOpen}
-      onSwipeableOpenStartDrag={onDragStart}
-      onSwipeableCloseStartDrag={onDragStart}
+      onPress={onPress}
+      onLongPress={explainSwipe}
       testID={`swipe-row-${nid}`}
+      pressTestID={`stage-row-${nid}`}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: favourite ? FAVOURITE_RED : Colors.white },
+        pressed && styles.pressed,
+      ]}
     >
-      <Pressable
-        {...PRESS_AT_ONCE}
-        onPressIn={() => {
-          dragged.current = false;
-        }}
-        onPress={() => {
-          if (!dragged.current) btnSelect(nid, item.title);
-        }}
-        onLongPress={() => {
-          if (!dragged.current) explainSwipe();
-        }}
-        testID={`stage-row-${nid}`}
-        style={({ pressed }) => [
-          styles.row,
-          { backgroundColor: favourite ? FAVOURITE_RED : Colors.white },
-          pressed && styles.pressed,
-        ]}
-      >
-        <View style={styles.column}>
-          <View style={[styles.stem, styles.stemTop, { backgroundColor: ink }]} />
-          {hasLeg ? (
-            <>
-              <View style={[styles.legBox, { backgroundColor: route }]} testID={`leg-box-${nid}`}>
-                <Text style={styles.boxText}>{showDistance(item.tohere ?? '', separator)}</Text>
-              </View>
-              <View
-                style={[styles.startBox, { backgroundColor: startBoxColor(nid, startNid) }]}
-                testID={`start-box-${nid}`}
-              >
-                <Text style={styles.boxText}>
-                  {startBoxText(startDistance, item.tosanti, separator)}
-                </Text>
-              </View>
-            </>
-          ) : (
+      <View style={styles.column}>
+        <View style={[styles.stem, styles.stemTop, { backgroundColor: ink }]} />
+        {hasLeg ? (
+          <>
+            <View style={[styles.legBox, { backgroundColor: route }]} testID={`leg-box-${nid}`}>
+              <Text style={styles.boxText}>{showDistance(item.tohere ?? '', separator)}</Text>
+            </View>
             <View
-              style={[
-                styles.circle,
-                favourite
-                  ? { backgroundColor: 'white', borderColor: 'white' }
-                  : { backgroundColor: route, borderColor: Colors.white },
-              ]}
-              testID={`circle-${nid}`}
-            />
-          )}
-          <View style={[styles.stem, styles.stemMiddle, { backgroundColor: ink }]} />
-          {isSet(item.offcamino) ? (
-            <View
-              style={[styles.offBox, { backgroundColor: favourite ? 'white' : route }]}
-              testID={`off-box-${nid}`}
+              style={[styles.startBox, { backgroundColor: startBoxColor(nid, startNid) }]}
+              testID={`start-box-${nid}`}
             >
-              <Text style={[styles.offText, { color: favourite ? 'black' : 'white' }]}>+</Text>
-              <Text style={[styles.offText, { color: favourite ? 'black' : 'white' }]}>
-                {showDistance(item.offcamino, separator)}
+              <Text style={styles.boxText}>
+                {startBoxText(startDistance, item.tosanti, separator)}
               </Text>
             </View>
-          ) : null}
-          <View style={[styles.stem, styles.stemRest, { backgroundColor: ink }]} />
-        </View>
-        {textSide}
-      </Pressable>
-    </ReanimatedSwipeable>
+          </>
+        ) : (
+          <View
+            style={[
+              styles.circle,
+              favourite
+                ? { backgroundColor: 'white', borderColor: 'white' }
+                : { backgroundColor: route, borderColor: Colors.white },
+            ]}
+            testID={`circle-${nid}`}
+          />
+        )}
+        <View style={[styles.stem, styles.stemMiddle, { backgroundColor: ink }]} />
+        {isSet(item.offcamino) ? (
+          <View
+            style={[styles.offBox, { backgroundColor: favourite ? 'white' : route }]}
+            testID={`off-box-${nid}`}
+          >
+            <Text style={[styles.offText, { color: favourite ? 'black' : 'white' }]}>+</Text>
+            <Text style={[styles.offText, { color: favourite ? 'black' : 'white' }]}>
+              {showDistance(item.offcamino, separator)}
+            </Text>
+          </View>
+        ) : null}
+        <View style={[styles.stem, styles.stemRest, { backgroundColor: ink }]} />
+      </View>
+      {textSide}
+    </SwipeRow>
   );
 }
 

@@ -1,8 +1,4 @@
-import { getItem, setItem } from '../../platform/storage';
-
-export const START_TOSANTIAGO_KEY = 'tosantiagostartKEY';
-export const START_NID_KEY = 'startingnidKEY';
-export const START_DISTANCE_KEY = 'startingdistanceKEY';
+import { readJson, StoredKeys, writeJson, type StoredKey } from '../../platform/storedKeys';
 
 export interface StartPoint {
   nid: string | null;
@@ -13,8 +9,8 @@ const logSaveError = (error: unknown) => console.log('Error saving data' + Strin
 const logReadError = (error: unknown) => console.log('Error retrieving data' + String(error));
 
 /** Writes a value as JSON text; a failure is logged and otherwise ignored. */
-export function saveKey(key: string, value: unknown): Promise<void> {
-  return setItem(key, JSON.stringify(value)).catch(logSaveError);
+export function saveKey(key: StoredKey, value: unknown): Promise<void> {
+  return writeJson(key, value).catch(logSaveError);
 }
 
 /**
@@ -23,9 +19,9 @@ export function saveKey(key: string, value: unknown): Promise<void> {
  */
 export function writeStart(row: { nid: string; tosanti: string }): Promise<void> {
   return Promise.all([
-    saveKey(START_TOSANTIAGO_KEY, row.tosanti),
-    saveKey(START_NID_KEY, row.nid),
-    saveKey(START_DISTANCE_KEY, row.tosanti),
+    saveKey(StoredKeys.startToSantiago, row.tosanti),
+    saveKey(StoredKeys.startNid, row.nid),
+    saveKey(StoredKeys.startDistance, row.tosanti),
   ]).then(() => undefined);
 }
 
@@ -48,9 +44,9 @@ export async function readStart(
   onDistance: (distance: string | number | null) => void,
 ): Promise<void> {
   try {
-    const nid: unknown = JSON.parse((await getItem(START_NID_KEY)) ?? 'null');
+    const nid = await readJson(StoredKeys.startNid);
     onNid(asNid(nid));
-    const distance: unknown = JSON.parse((await getItem(START_DISTANCE_KEY)) ?? 'null');
+    const distance = await readJson(StoredKeys.startDistance);
     onDistance(asDistance(distance));
   } catch (error) {
     logReadError(error);
@@ -58,8 +54,8 @@ export async function readStart(
 }
 
 /** A stored list offset, as a number of pixels; 0 when nothing (or nothing sensible) is stored. */
-export async function readOffset(key: string): Promise<number> {
-  const value: unknown = JSON.parse((await getItem(key)) ?? 'null');
+export async function readOffset(key: StoredKey): Promise<number> {
+  const value = await readJson(key);
   const offset = Number(value);
   return Number.isFinite(offset) && offset > 0 ? offset : 0;
 }

@@ -68,6 +68,57 @@ describe('openURL', () => {
     expect(isOpenableLink(url)).toBe(ok);
   });
 
+  test.each([
+    ['the system took it', true, () => mCanOpen.mockResolvedValue(true)],
+    ['the system says no', false, () => mCanOpen.mockResolvedValue(false)],
+    ['the test fails', false, () => mCanOpen.mockRejectedValue(new Error('x'))],
+    [
+      'the opener refuses it',
+      false,
+      () => {
+        mCanOpen.mockResolvedValue(true);
+        mOpen.mockResolvedValue(false);
+      },
+    ],
+    [
+      'the opener throws before it returns a promise',
+      false,
+      () => {
+        mCanOpen.mockResolvedValue(true);
+        mOpen.mockImplementation(() => {
+          throw new SyntaxError('invalid URL');
+        });
+      },
+    ],
+  ])('openURL resolves to whether the link was handed over: %s', async (_n, taken, arrange) => {
+    arrange();
+    await expect(openURL('https://a.example.org/x')).resolves.toBe(taken);
+    expect(log).toHaveBeenCalledTimes(taken ? 0 : 1);
+  });
+
+  test.each([
+    ['taken', true, () => mOpen.mockResolvedValue(true)],
+    ['refused', false, () => mOpen.mockResolvedValue(false)],
+    ['rejected', false, () => mOpen.mockRejectedValue(new Error('no app'))],
+    [
+      'thrown at once',
+      false,
+      () =>
+        mOpen.mockImplementation(() => {
+          throw new SyntaxError('invalid URL');
+        }),
+    ],
+  ])('openDirect resolves to whether the link was handed over: %s', async (_n, taken, arrange) => {
+    arrange();
+    await expect(openDirect('https://a.example.org/x')).resolves.toBe(taken);
+    expect(mCanOpen).not.toHaveBeenCalled();
+  });
+
+  test('a refused link resolves to false without asking the system', async () => {
+    await expect(openURL('javascript:alert(1)')).resolves.toBe(false);
+    await expect(openDirect('javascript:alert(1)')).resolves.toBe(false);
+  });
+
   test('openDirect skips the test and catches a failed opening', async () => {
     mOpen.mockRejectedValue(new Error('no app'));
     openDirect('https://dorvanta.example.org/forum');

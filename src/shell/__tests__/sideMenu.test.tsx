@@ -76,7 +76,7 @@ describe('menu table', () => {
 });
 
 describe('side menu', () => {
-  beforeEach(() => openMock.mockReset().mockResolvedValue(undefined));
+  beforeEach(() => openMock.mockReset().mockResolvedValue(true));
 
   test.each([
     ['menu-entry-Compostela', 'Compostela'],
@@ -116,7 +116,7 @@ describe('side menu', () => {
         return refusal.catch(onFail);
       },
     };
-    openMock.mockReturnValue(watched as unknown as Promise<void>);
+    openMock.mockReturnValue(watched as unknown as Promise<boolean>);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       await drawMenu();

@@ -28,11 +28,9 @@ async function drawRow(e: PlaceAccommodationEntry, over: Partial<AccommodationRo
   await render(
     <AccommodationRow
       entry={e}
-      index={0}
       favourite={false}
       now={MID_SEASON}
-      registerRow={noop}
-      closeRow={noop}
+      registry={{ register: noop, willOpen: noop, closeOpen: noop }}
       toggleFavourite={noop}
       btnSelect={noop}
       {...over}
@@ -155,15 +153,15 @@ describe('actions', () => {
     expect(toggleFavourite).toHaveBeenCalledWith(e);
   });
 
-  test('opening the row reports its position; its handle is registered under it', async () => {
-    const closeRow = jest.fn();
-    const registerRow = jest.fn();
-    await drawRow(entry({}), { index: 3, closeRow, registerRow });
-    expect(registerRow).toHaveBeenCalledWith(
-      3,
+  test('opening the row reports its id; its handle is registered under it', async () => {
+    const register = jest.fn();
+    const willOpen = jest.fn();
+    await drawRow(entry({}), { registry: { register, willOpen, closeOpen: noop } });
+    expect(register).toHaveBeenCalledWith(
+      '11873',
       expect.objectContaining({ close: expect.any(Function) }),
     );
     await fireEvent.press(screen.getByTestId('accommodation-swipe-11873-open'));
-    expect(closeRow).toHaveBeenCalledWith(3);
+    expect(willOpen).toHaveBeenCalledWith('11873');
   });
 });

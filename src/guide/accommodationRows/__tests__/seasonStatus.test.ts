@@ -3,6 +3,7 @@ import {
   isHolidayTime,
   seasonBadge,
   seasonInstants,
+  seasonDateFormat,
   seasonStatus,
 } from '../seasonStatus';
 
@@ -47,6 +48,27 @@ describe('seasonStatus around the opening and the closing', () => {
   });
 });
 
+describe('the formatted dates', () => {
+  test.each`
+    locale     | zone                    | first           | second
+    ${'en-GB'} | ${'UTC'}                | ${'1 APRIL'}    | ${'31 OCTOBER'}
+    ${'es-ES'} | ${'Europe/Madrid'}      | ${'1 DE ABRIL'} | ${'31 DE OCTUBRE'}
+    ${'fr-FR'} | ${'Europe/Paris'}       | ${'1 AVRIL'}    | ${'31 OCTOBRE'}
+    ${'en-GB'} | ${'Pacific/Kiritimati'} | ${'2 APRIL'}    | ${'1 NOVEMBER'}
+  `('$locale in $zone: $first to $second', ({ locale, zone, first, second }) => {
+    const status = seasonStatus(SEASON, OPEN * 1000, undefined, seasonDateFormat(locale, zone));
+    expect(status.formattedFirstDatetime).toBe(first);
+    expect(status.formattedSecondDatetime).toBe(second);
+  });
+
+  test('the device form holds the day number and the upper-cased month', () => {
+    const { formattedFirstDatetime, formattedSecondDatetime } = seasonStatus(SEASON, OPEN * 1000);
+    expect(formattedFirstDatetime).toMatch(/\b[12]\b/);
+    expect(formattedSecondDatetime).toMatch(/\b(31|1)\b/);
+    expect(formattedFirstDatetime).toBe(formattedFirstDatetime.toUpperCase());
+  });
+});
+
 describe('texts without a season', () => {
   test.each`
     what                      | season
@@ -60,6 +82,8 @@ describe('texts without a season', () => {
     // 25 December: even in the holidays the flag stays false without a season.
     const status = seasonStatus(season, new Date(2023, 11, 25, 12).getTime());
     expect(status).toEqual({
+      formattedFirstDatetime: '',
+      formattedSecondDatetime: '',
       withinOneWeekOfFirstTimestamp: false,
       withinOneWeekOfSecondTimestamp: false,
       betweenDec22AndJan8: false,

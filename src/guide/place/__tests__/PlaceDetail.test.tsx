@@ -222,6 +222,22 @@ describe('a place', () => {
     expect(screen.queryByTestId('place-accommodation')).toBeNull();
   });
 
+  test('a row opened again after its heart was pressed stays open; the other row closes', async () => {
+    const { closed } = require('react-native-gesture-handler/ReanimatedSwipeable') as {
+      closed: string[];
+    };
+    await show('500');
+    closed.length = 0;
+    await fireEvent.press(screen.getByTestId('accommodation-swipe-901-open'));
+    await fireEvent.press(screen.getByTestId('accommodation-heart-901'));
+    // The action closes its own row, and the favourite draws the row again.
+    expect(closed).toEqual(['accommodation-swipe-901']);
+    await fireEvent.press(screen.getByTestId('accommodation-swipe-901-open'));
+    expect(closed).toEqual(['accommodation-swipe-901']);
+    await fireEvent.press(screen.getByTestId('accommodation-swipe-900-open'));
+    expect(closed).toEqual(['accommodation-swipe-901', 'accommodation-swipe-901']);
+  });
+
   test('the heart marks the shown place as a favourite and back', async () => {
     await show('500');
     const heart = () => screen.getByTestId('place-favourite');

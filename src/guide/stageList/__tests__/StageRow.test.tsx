@@ -14,13 +14,11 @@ async function drawRow(item: StageEntry, over: Partial<StageRowProps> = {}) {
   await render(
     <StageRow
       item={item}
-      index={0}
       startNid=""
       startDistance={0}
       separator="."
       favourite={false}
-      registerRow={noop}
-      closeRow={noop}
+      registry={{ register: noop, willOpen: noop, closeOpen: noop }}
       toggleFavCity={noop}
       onAddLocation={noop}
       btnSelect={noop}
