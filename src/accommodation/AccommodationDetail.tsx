@@ -170,8 +170,8 @@ export function AccommodationDetail() {
   // The event is logged only once the system has taken the link.
   const handOver = (link: string | undefined, event: string, eventParams: EventParams = params) => {
     if (link === undefined) return;
-    void Promise.resolve<unknown>(openDirect(link)).then((taken) => {
-      if (taken !== false) logEvent(event, eventParams);
+    void openDirect(link).then((taken) => {
+      if (taken) logEvent(event, eventParams);
     });
   };
 
@@ -188,8 +188,8 @@ export function AccommodationDetail() {
     const failed = () =>
       showAlert('WhatsApp', 'The message could not be opened. Nothing has been sent.');
     if (link === undefined) return failed();
-    void Promise.resolve<unknown>(openDirect(link)).then((taken) => {
-      if (taken === false) return failed();
+    void openDirect(link).then((taken) => {
+      if (!taken) return failed();
       logEvent('whatsapp_helper_completed', {
         roomtype: roomTypeEvent(maker.roomType),
         numberofpilgrims: maker.pilgrims,
@@ -266,8 +266,8 @@ export function AccommodationDetail() {
               >
                 <FitText fontSize={16} style={styles.bookingText}>
                   {`${strings('accommodationDetail.reserveabedat')} ${record.title.toUpperCase()} `}
+                  <Glyph name="gesture-tap" size={14} color="white" />
                 </FitText>
-                <Glyph name="gesture-tap" size={14} color="white" />
               </Pressable>
             ) : null}
             {isAlbergueType(record.type) ? (
@@ -452,7 +452,6 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 8,
     backgroundColor: Colors.bookingsite,
-    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,

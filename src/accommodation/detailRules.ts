@@ -1,6 +1,6 @@
 import {
-  seasonInstants,
   seasonStatus,
+  type LocalCalendar,
   type SeasonStatus,
 } from '../guide/accommodationRows/seasonStatus';
 import type { StringKey } from '../strings';
@@ -33,9 +33,9 @@ export function bedPrice(price: string): string {
 /** The screen's season: the place screen's status with short-month dates, open without one. */
 export interface ScreenSeason extends SeasonStatus {
   between: boolean;
-  formattedFirstDatetime: string;
-  formattedSecondDatetime: string;
 }
+
+const shortFormats = new Map<string, Intl.DateTimeFormat>();
 
 /**
  * An instant (Unix seconds) as the season column shows it: the day and the month's short
@@ -43,40 +43,28 @@ export interface ScreenSeason extends SeasonStatus {
  * used, since the stored instants are noon UTC of the day meant, which no zone may shift.
  */
 export function seasonDate(seconds: number, locale?: string): string {
-  const format = new Intl.DateTimeFormat(locale, {
-    day: 'numeric',
-    month: 'short',
-    timeZone: 'UTC',
-  });
+  const key = locale ?? '';
+  let format = shortFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short', timeZone: 'UTC' });
+    shortFormats.set(key, format);
+  }
   return format.format(new Date(seconds * 1000)).toUpperCase();
 }
 
 /**
- * The season status the screen draws from: a record without a season (or with a text that
- * holds no two instants) counts as open, with empty dates and no notices.
+ * The season status the screen draws from: the stage guide's, with short-month dates, and a
+ * record without a season (or with a text that holds no two instants) counting as open, so
+ * that it shows no season notice.
  */
 export function screenSeason(
   season: string | undefined | null,
   now: number = Date.now(),
   locale?: string,
-  calendar?: Parameters<typeof seasonStatus>[2],
+  calendar?: LocalCalendar,
 ): ScreenSeason {
-  const status = seasonStatus(season, now, calendar);
-  const instants = seasonInstants(season);
-  if (!instants) {
-    return {
-      ...status,
-      between: true,
-      formattedFirstDatetime: '',
-      formattedSecondDatetime: '',
-    };
-  }
-  return {
-    ...status,
-    between: status.between === true,
-    formattedFirstDatetime: seasonDate(instants[0], locale),
-    formattedSecondDatetime: seasonDate(instants[1], locale),
-  };
+  const status = seasonStatus(season, now, calendar, (seconds) => seasonDate(seconds, locale));
+  return { ...status, between: status.between ?? true };
 }
 
 export type SeasonColor = 'darkorange' | 'green' | 'red';

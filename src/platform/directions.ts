@@ -26,11 +26,14 @@ export function directionsLink(
 }
 
 /** Hands walking directions to a point to the maps app; resolves whether the system took it. */
-export function openDirections(latitude: string | number, longitude: string | number) {
+export function openDirections(
+  latitude: string | number,
+  longitude: string | number,
+): Promise<boolean> {
   const link = directionsLink(latitude, longitude);
   if (link === undefined) {
     console.log("Don't know how to open URI: directions to " + latitude + ',' + longitude);
     return Promise.resolve(false);
   }
-  return Promise.resolve<unknown>(openDirect(link)).then((taken) => taken !== false);
+  return openDirect(link);
 }
