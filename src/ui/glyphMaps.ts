@@ -4,7 +4,7 @@ import type { GlyphSet } from './glyphs';
 
 /** Code points of the glyphs the app draws, by icon set. */
 export const glyphMaps: Partial<Record<GlyphSet, Readonly<Record<string, number>>>> = {
-  'fa5-brands': { whatsapp: 62002 },
+  'fa5-brands': { facebook: 61594, whatsapp: 62002 },
   'fa6-regular': { clock: 61463 },
   'fa6-solid': {
     'arrow-left': 61536,
@@ -30,7 +30,9 @@ export const glyphMaps: Partial<Record<GlyphSet, Readonly<Record<string, number>
     'fire-burner': 58609,
     globe: 61612,
     leaf: 61548,
+    'mobile-screen-button': 62413,
     mountain: 63228,
+    'paper-plane': 61912,
     'person-hiking': 63212,
     'person-swimming': 62916,
     phone: 61589,
@@ -41,12 +43,23 @@ export const glyphMaps: Partial<Record<GlyphSet, Readonly<Record<string, number>
     'user-group': 62720,
     utensils: 62183,
     wifi: 61931,
+    'window-maximize': 62160,
   },
-  ion: { 'arrow-back': 61735, 'compass-outline': 62084, menu: 62545 },
+  ion: {
+    'arrow-back': 61735,
+    'close-circle': 62027,
+    'compass-outline': 62084,
+    menu: 62545,
+    search: 62815,
+  },
   mci: {
     'bunk-bed': 987906,
     'bus-multiple': 986943,
+    'calendar-month': 986647,
     'calendar-range': 984697,
+    'clock-time-eight': 988230,
+    'clock-time-two-outline': 988236,
+    'close-circle-outline': 983386,
     'filter-outline': 983603,
     'food-croissant': 985032,
     'gesture-tap': 984897,
@@ -57,7 +70,13 @@ export const glyphMaps: Partial<Record<GlyphSet, Readonly<Record<string, number>
     'washing-machine': 984874,
     'wifi-off': 984490,
   },
-  mi: { 'add-location': 58727, favorite: 59517, 'favorite-border': 59518, 'my-location': 58716 },
+  mi: {
+    'add-location': 58727,
+    favorite: 59517,
+    'favorite-border': 59518,
+    'local-restaurant': 58710,
+    'my-location': 58716,
+  },
 };
 
 /** The font family of each set's subset font. */
