@@ -88,6 +88,12 @@ export const glyphs = {
   'paper-plane-top': g('fa6-solid', 'paper-plane'),
   facebook: g('fa5-brands', 'facebook'),
   browser: g('fa6-solid', 'window-maximize'),
+  // accommodation screen: contacts, directions, message maker
+  instagram: g('fa5-brands', 'instagram'),
+  'location-dot': g('fa6-solid', 'location-dot'),
+  'gesture-tap-hold': g('mci', 'gesture-tap-hold'),
+  minus: g('fa6-solid', 'minus'),
+  plus: g('fa6-solid', 'plus'),
 } satisfies Record<string, GlyphRef>;
 
 export type GlyphName = keyof typeof glyphs;
