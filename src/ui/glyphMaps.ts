@@ -4,8 +4,8 @@ import type { GlyphSet } from './glyphs';
 
 /** Code points of the glyphs the app draws, by icon set. */
 export const glyphMaps: Partial<Record<GlyphSet, Readonly<Record<string, number>>>> = {
-  'fa5-brands': { facebook: 61594, whatsapp: 62002 },
-  'fa6-regular': { clock: 61463, 'window-maximize': 62160 },
+  'fa5-brands': { facebook: 61594, instagram: 61805, whatsapp: 62002 },
+  'fa6-regular': { clock: 61463 },
   'fa6-solid': {
     'arrow-left': 61536,
     'arrow-right': 61537,
@@ -30,12 +30,15 @@ export const glyphMaps: Partial<Record<GlyphSet, Readonly<Record<string, number>
     'fire-burner': 58609,
     globe: 61612,
     leaf: 61548,
+    'location-dot': 62405,
+    minus: 61544,
     'mobile-screen-button': 62413,
     mountain: 63228,
     'paper-plane': 61912,
     'person-hiking': 63212,
     'person-swimming': 62916,
     phone: 61589,
+    plus: 43,
     'prescription-bottle-medical': 62598,
     'share-nodes': 61920,
     train: 62008,
@@ -43,6 +46,7 @@ export const glyphMaps: Partial<Record<GlyphSet, Readonly<Record<string, number>
     'user-group': 62720,
     utensils: 62183,
     wifi: 61931,
+    'window-maximize': 62160,
   },
   ion: {
     'arrow-back': 61735,
@@ -62,9 +66,9 @@ export const glyphMaps: Partial<Record<GlyphSet, Readonly<Record<string, number>
     'filter-outline': 983603,
     'food-croissant': 985032,
     'gesture-tap': 984897,
+    'gesture-tap-hold': 986487,
     'map-outline': 985474,
     microwave: 986265,
-    'phone-classic': 984578,
     'pot-steam': 984666,
     'silverware-fork-knife': 985712,
     'washing-machine': 984874,
