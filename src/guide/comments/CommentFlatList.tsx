@@ -74,15 +74,18 @@ export function CommentsScrollView({
   ...props
 }: ScrollViewProps & { children: ReactNode; ref?: Ref<ScrollView> }) {
   const [binding, setBinding] = useState<RefreshBinding>();
+  const onRefresh = useRef<() => void>(undefined);
+  onRefresh.current = binding?.onRefresh;
+  // The control is there from the first display: attaching it later wraps the scroll view
+  // anew, which mounts the whole body (and the block, with its request) a second time.
+  const pull = useCallback(() => onRefresh.current?.(), []);
   return (
     <RefreshRegistryContext.Provider value={setBinding}>
       <ScrollView
         {...props}
         ref={ref}
         refreshControl={
-          binding ? (
-            <RefreshControl refreshing={binding.refreshing} onRefresh={binding.onRefresh} />
-          ) : undefined
+          <RefreshControl refreshing={binding?.refreshing ?? false} onRefresh={pull} />
         }
       >
         {children}
