@@ -46,9 +46,11 @@ export function lookUp(root, urlPath) {
   }
 }
 
-export function startStaticServer({ root, host = '127.0.0.1', port = 8080 }) {
+/** `handle`, when given, answers first; it returns false for the paths it leaves alone. */
+export function startStaticServer({ root, host = '127.0.0.1', port = 8080, handle }) {
   const base = realpathSync(resolve(root));
   const server = createServer((req, res) => {
+    if (handle?.(req, res)) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Length': 0 }).end();
       return;

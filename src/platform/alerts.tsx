@@ -6,9 +6,21 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
+export interface AlertOptions {
+  /** A tap outside the box dismisses it, where the platform allows that (not on iOS). */
+  cancelable?: boolean;
+  /** Runs when the box is dismissed without a button. */
+  onDismiss?: () => void;
+}
+
 /** Shows a system alert box; with no buttons, the platform's default "OK" button. */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  Alert.alert(title, message, buttons);
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  Alert.alert(title, message, buttons, options);
 }
 
 /** The native alert needs no host in the tree. */

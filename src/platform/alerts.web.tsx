@@ -1,15 +1,16 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
-import type { AlertButton } from './alerts';
+import type { AlertButton, AlertOptions } from './alerts';
 
-export type { AlertButton } from './alerts';
+export type { AlertButton, AlertOptions } from './alerts';
 
 // react-native-web's Alert.alert does nothing, so the web build shows its own dialog.
 interface PendingAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  options?: AlertOptions;
 }
 
 let queue: PendingAlert[] = [];
@@ -19,9 +20,14 @@ function emit() {
   for (const l of listeners) l();
 }
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  queue = [...queue, { title, message, buttons: list }];
+  queue = [...queue, { title, message, buttons: list, options }];
   emit();
 }
 
@@ -42,9 +48,18 @@ export function AlertHost() {
     emit();
     button.onPress?.();
   };
+  const dismiss = () => close({ text: '', onPress: current.options?.onDismiss });
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => close({ text: '' })}>
+    <Modal transparent animationType="fade" visible onRequestClose={dismiss}>
       <View style={styles.backdrop}>
+        {current.options?.cancelable ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={dismiss}
+            aria-label="Dismiss"
+            testID="alert-backdrop"
+          />
+        ) : null}
         <View style={styles.box} role="alertdialog" aria-label={current.title}>
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}

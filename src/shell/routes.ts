@@ -1,4 +1,6 @@
 // Every route of the app with the parameters its callers pass.
+import type { MapMarker } from '../map/data/types';
+
 export type DrawerParamList = {
   Home: undefined;
   Plenvora: undefined;
@@ -17,8 +19,8 @@ export type StackParamList = {
   PlaceDetail: { id: string; stageId: number; title: string };
   Map: { latitude?: number | string; longitude?: number | string } | undefined;
   AccommodationDetail: { id: string; title: string };
-  PopUpOther: { marker: unknown };
-  Popup: { marker: unknown };
+  PopUpOther: { marker: MapMarker };
+  Popup: { marker: MapMarker };
   Elevation: undefined;
   Elevation2: undefined;
   Elevation3: undefined;

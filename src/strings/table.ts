@@ -116,6 +116,13 @@ export const table = {
     unpacking: 'Unpacking',
     done: 'Done',
     failedretry: 'Failed - Retry ?',
+    failedTransfer: 'The download did not complete. Check your connection and try again.',
+    failedArchive: 'The downloaded file is not a usable map archive, so no tiles were kept.',
+    failedNoRoom:
+      'There is not enough free space for the offline map: it needs about %{needed} MB, and %{free} MB are free.',
+    failedAddress: 'The map’s download address is not a secure address, so nothing was downloaded.',
+    failedNoStorage: 'This device offers no storage for the offline map.',
+    deleteFailed: 'DELETION FAILED - RETRY ?',
     bla: '',
   },
   elevation: {

@@ -52,6 +52,7 @@ export interface MapMarker {
   phone2?: string;
   landline?: string;
   mobile?: string;
+  whatsapp?: string;
   email?: string;
   website?: string;
   facebook?: string;

@@ -16,6 +16,18 @@ export class FakeFile {
   async getFile(): Promise<Blob> {
     return new Blob([this.data as BlobPart]);
   }
+  async createWritable() {
+    const parts: Uint8Array[] = [];
+    return {
+      write: async (chunk: Uint8Array) => {
+        parts.push(chunk.slice());
+      },
+      close: async () => {
+        this.data = new Uint8Array(Buffer.concat(parts));
+      },
+      abort: async () => undefined,
+    };
+  }
 }
 
 export class FakeDirectory {

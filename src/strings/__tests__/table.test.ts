@@ -11,7 +11,7 @@ const sections: [string, number][] = [
   ['home', 9],
   ['ftrescreen', 3],
   ['popup', 3],
-  ['offline', 28],
+  ['offline', 34],
   ['elevation', 11],
   ['legend', 76],
   ['dorvanta', 9],
@@ -44,8 +44,8 @@ describe('strings table shape', () => {
     expect(Object.keys(sectionsOf[section])).toHaveLength(count);
   });
 
-  test('268 keys in all, every value a flat string', () => {
-    expect(allEntries).toHaveLength(268);
+  test('274 keys in all, every value a flat string', () => {
+    expect(allEntries).toHaveLength(274);
     for (const [key, value] of allEntries) {
       expect([key, typeof value]).toEqual([key, 'string']);
     }

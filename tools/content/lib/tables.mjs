@@ -537,6 +537,8 @@ export function buildTables(source, settings) {
       ['phone', 'phone2'],
       ['landline', 'landline'],
       ['mobile', 'mobile'],
+      // the pop-up's chat button needs the house's own WhatsApp number, which is not always the mobile
+      ['whatsapp', 'whatsapp'],
       ['email', 'email'],
       ['website', 'website'],
       ['facebook', 'facebook'],

@@ -267,6 +267,7 @@ const markerFields = [
   'phone2',
   'landline',
   'mobile',
+  'whatsapp',
   'email',
   'website',
   'facebook',

@@ -1,0 +1,272 @@
+import { expect, test, type Page } from '@playwright/test';
+import { exposeMap, mapState, routeOutsideRequests, settle, zoomToSpan } from './support/mapPage';
+
+// The walker stands in Ponferrada, where the route begins: a town with a photo and services,
+// and two houses a few hundred metres away.
+const WALKER = { latitude: 42.5464, longitude: -6.5962 };
+const TOWN = '12203';
+const HOUSE = '9598';
+// Quiroga, opened from its place screen.
+const QUIROGA = { nid: '10735', latitude: 42.476, longitude: -7.272 };
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+
+test.beforeEach(async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(WALKER);
+  await exposeMap(page);
+  // Links are recorded by the app's opener; no page is opened for them.
+  await page.addInitScript(() => {
+    window.open = () => null;
+  });
+});
+
+async function openFromMenu(page: Page) {
+  const outside = await routeOutsideRequests(page);
+  await page.goto('/');
+  await visible(page, 'home-map').click();
+  await expect(page.getByTestId('route-map')).toBeVisible();
+  return outside;
+}
+
+test('opened from the region menu, the map centres on the walker', async ({ page }) => {
+  // The map's code comes in its own chunk, which the first page does not load.
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  const outside = await routeOutsideRequests(page);
+  await page.goto('/');
+  await expect(visible(page, 'home-map')).toBeVisible();
+  const chunk = /\/mapScreens-[0-9a-f]+\.js$/;
+  const leafletRules = () =>
+    page.evaluate(() =>
+      Array.from(document.styleSheets).some((sheet) =>
+        Array.from(sheet.cssRules).some((rule) => rule.cssText.includes('.leaflet-pane')),
+      ),
+    );
+  expect(scripts.filter((s) => chunk.test(s))).toEqual([]);
+  expect(await leafletRules()).toBe(false);
+  await visible(page, 'home-map').click();
+  await expect(page.getByTestId('route-map')).toBeVisible();
+  expect(scripts.filter((s) => chunk.test(s))).toHaveLength(1);
+  // Leaflet's own stylesheet came with the chunk: its panes are laid over each other
+  expect(await leafletRules()).toBe(true);
+  await expect(page.locator('.leaflet-tile-pane')).toHaveCSS('position', 'absolute');
+  await expect(page.locator('.map-position')).toBeAttached();
+  const at = await settle(page);
+  expect(at.lat).toBeCloseTo(WALKER.latitude, 4);
+  expect(at.lng).toBeCloseTo(WALKER.longitude, 4);
+  expect(at.latSpan).toBeLessThan(0.02);
+  await expect(page.getByTestId(`map-place-${TOWN}`)).toBeVisible();
+  await expect(page.getByTestId(`map-accommodation-${HOUSE}`)).toBeVisible();
+  // the base map came from the local answer, and its attribution stays on
+  expect(outside.count()).toBeGreaterThan(0);
+  await expect(page.locator('.leaflet-control-attribution')).toContainText('OpenStreetMap');
+});
+
+test('opened from a place it glides there and keeps zoom 8 after a change of map type', async ({
+  page,
+}) => {
+  await routeOutsideRequests(page);
+  await page.goto('/');
+  await visible(page, 'menuButton-2').click();
+  const row = page.getByTestId(`stage-row-${QUIROGA.nid}`);
+  await expect(row).toBeAttached();
+  await page.waitForTimeout(1200);
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await visible(page, 'place-map').click();
+  await expect(page.getByTestId('route-map')).toBeVisible();
+  // the glide starts half a second after the screen opens
+  const start = await mapState(page);
+  expect(start.zoom).toBeLessThan(8);
+  await expect
+    .poll(async () => {
+      const now = await mapState(page);
+      return [now.lat.toFixed(3), now.lng.toFixed(3)];
+    })
+    .toEqual([QUIROGA.latitude.toFixed(3), QUIROGA.longitude.toFixed(3)]);
+  const there = await settle(page);
+  expect(there.latSpan).toBeLessThan(0.02);
+  await expect(page.getByTestId(`map-place-${QUIROGA.nid}`)).toBeVisible();
+
+  await page.getByRole('radio', { name: 'Satellite' }).click();
+  await page.evaluate(() => (globalThis as unknown as { __map: L.Map }).__map.setZoom(3));
+  const after = await settle(page);
+  expect(after.minZoom).toBe(8);
+  expect(after.zoom).toBeGreaterThanOrEqual(8);
+});
+
+for (const [span, places, houses] of [
+  [0.06, true, true],
+  [0.085, true, false],
+  [0.45, true, false],
+  [0.6, false, false],
+] as const) {
+  test(`a latitude span of about ${span}: places ${places ? 'shown' : 'hidden'}, houses ${
+    houses ? 'shown' : 'hidden'
+  }`, async ({ page }) => {
+    await openFromMenu(page);
+    await settle(page);
+    const got = await zoomToSpan(page, span);
+    expect(Math.abs(got.latSpan - span) / span).toBeLessThan(0.1);
+    const town = page.getByTestId(`map-place-${TOWN}`);
+    const house = page.getByTestId(`map-accommodation-${HOUSE}`);
+    await (places ? expect(town).toBeVisible() : expect(town).toHaveCount(0));
+    await (houses ? expect(house).toBeVisible() : expect(house).toHaveCount(0));
+  });
+}
+
+test('"Hide Pins" hides every marker and keeps the eight dotted lines', async ({ page }) => {
+  await openFromMenu(page);
+  await settle(page);
+  await expect(page.locator('.route-marker').first()).toBeAttached();
+  await page.getByRole('radio', { name: 'Hide Pins' }).click();
+  await expect(page.locator('.route-marker')).toHaveCount(0);
+  const lines = page.locator('path.route-line');
+  await expect(lines).toHaveCount(8);
+  const strokes = await lines.evaluateAll((paths) =>
+    paths.map((p) => [p.getAttribute('stroke'), p.getAttribute('stroke-dasharray')]),
+  );
+  expect(strokes.filter(([c]) => c === 'red')).toHaveLength(7);
+  expect(strokes.filter(([c]) => c === 'green')).toHaveLength(1);
+  expect(strokes.every(([, dash]) => dash === '0 6')).toBe(true);
+  await page.getByRole('radio', { name: 'Show Pins' }).click();
+  await expect(page.getByTestId(`map-place-${TOWN}`)).toBeVisible();
+});
+
+test('the offline map shows the tiles stored in the browser and caps the zoom', async ({
+  page,
+}) => {
+  const outside = await openFromMenu(page);
+  await settle(page);
+  const seeded = await page.evaluate(async () => {
+    const map = (globalThis as unknown as { __map: L.Map }).__map;
+    const z = Math.round(map.getZoom());
+    const b = map.getBounds();
+    const nw = map.project(b.getNorthWest(), z).divideBy(256).floor();
+    const se = map.project(b.getSouthEast(), z).divideBy(256).floor();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 256;
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+    ctx.fillStyle = '#c86432';
+    ctx.fillRect(0, 0, 256, 256);
+    const jpeg = await new Promise<Blob>((resolve) =>
+      canvas.toBlob((blob) => resolve(blob as Blob), 'image/jpeg'),
+    );
+    const root = await navigator.storage.getDirectory();
+    const tiles = await root.getDirectoryHandle('Tiles', { create: true });
+    const zoom = await tiles.getDirectoryHandle(String(z), { create: true });
+    let count = 0;
+    for (let x = nw.x; x <= se.x; x++) {
+      const column = await zoom.getDirectoryHandle(String(x), { create: true });
+      // the southernmost row is left out: its squares stay empty
+      for (let y = nw.y; y < se.y; y++) {
+        const file = await column.getFileHandle(`${y}.jpg`, { create: true });
+        const out = await file.createWritable();
+        await out.write(jpeg);
+        await out.close();
+        count++;
+      }
+    }
+    return count;
+  });
+  expect(seeded).toBeGreaterThan(0);
+
+  const online = outside.count();
+  await page.getByRole('radio', { name: 'Offline Map' }).click();
+  const stored = page.locator('.leaflet-tile-container img.leaflet-tile-loaded[src^="blob:"]');
+  await expect(stored).toHaveCount(seeded);
+  expect(
+    await stored.evaluateAll((imgs) =>
+      imgs.every((i) => (i as HTMLImageElement).naturalWidth === 256),
+    ),
+  ).toBe(true);
+  await page.evaluate(() => (globalThis as unknown as { __map: L.Map }).__map.setZoom(19));
+  const capped = await settle(page);
+  expect(capped.maxZoom).toBe(16.4);
+  expect(capped.zoom).toBeLessThanOrEqual(16.4);
+  expect(outside.count()).toBe(online);
+  await page.screenshot({ path: 'test-results/map-offline.png' });
+
+  await page.getByRole('radio', { name: 'Standard' }).click();
+  await expect(page.locator('img[src^="blob:"]')).toHaveCount(0);
+  expect((await mapState(page)).maxZoom).toBe(20);
+});
+
+test('a bubble opens the place pop-up; back returns to the map as it was', async ({ page }) => {
+  await openFromMenu(page);
+  const before = await settle(page);
+  await page.getByTestId(`map-place-${TOWN}`).click();
+  const card = page.getByTestId('popup-place');
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('popup-title')).toHaveText('Ponferrada and the Encina Basilica');
+  await expect
+    .poll(() =>
+      card.getByTestId('popup-photo').evaluate((el) => {
+        const img = el.querySelector('img');
+        return img ? img.complete && img.naturalWidth > 0 : false;
+      }),
+    )
+    .toBe(true);
+  for (const field of ['hassharedaccommodation', 'medical', 'bar', 'busterminal', 'train'])
+    await expect(card.getByTestId(`popup-services-${field}`)).toBeVisible();
+  await expect(card.getByTestId('popup-booking')).toContainText('RESERVE A BED IN PONFERRADA');
+  await expect(card.getByTestId('popup-body')).toContainText('Ponferrada grew up');
+  await card.getByTestId('popup-booking').click();
+  await expect
+    .poll(() => page.evaluate(() => globalThis.__openedLinks ?? []))
+    .toEqual(['https://booking.example.com/city/es/ponferrada.html?aid=5093318']);
+
+  await card.getByTestId('popup-close').click();
+  await expect(page.getByTestId('route-map')).toBeVisible();
+  const after = await settle(page);
+  // the same view, to within a pixel
+  expect(after.zoom).toBe(before.zoom);
+  const pixelsPerDegree = (256 * 2 ** after.zoom) / 360;
+  expect(Math.abs(after.lng - before.lng) * pixelsPerDegree).toBeLessThan(1);
+  expect(Math.abs(after.lat - before.lat) * pixelsPerDegree).toBeLessThan(1);
+  await expect(page.getByTestId(`map-place-${TOWN}`)).toBeVisible();
+});
+
+test('a pin opens the accommodation pop-up with its photo and contacts', async ({ page }) => {
+  await openFromMenu(page);
+  await settle(page);
+  await zoomToSpan(page, 0.03);
+  await page.getByTestId(`map-accommodation-${HOUSE}`).click();
+  const card = page.getByTestId('popup-accommodation');
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('popup-title')).toHaveText('Hostal La Herrería ⭑');
+  await expect(card.getByTestId('popup-subtitle')).toHaveText('Hostal');
+  await expect(card.getByTestId('popup-photo').locator('img')).toBeAttached();
+  await expect(card.getByTestId('popup-amenities')).toHaveCount(0);
+  await expect(card.getByTestId('popup-contact-landline')).toContainText('+34 987 716 471');
+  await expect(card.getByTestId('popup-contact-mobile')).toContainText('+34 662 548 407');
+  await expect(card.getByTestId('popup-contact-whatsapp')).toHaveCount(0);
+  await card.getByTestId('popup-contact-mobile').click();
+  await card.getByTestId('popup-contact-website').click();
+  await expect
+    .poll(() => page.evaluate(() => globalThis.__openedLinks ?? []))
+    .toEqual(['tel:+34662548407', 'https://www.hostal-la-herreria.example.org/']);
+  await card.getByTestId('popup-close').click();
+  await expect(page.getByTestId(`map-accommodation-${HOUSE}`)).toBeVisible();
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`what a walker sees, ${colorScheme}`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme });
+    await openFromMenu(page);
+    await settle(page);
+    await page.screenshot({ path: `test-results/map-${colorScheme}.png` });
+    await page.getByTestId(`map-accommodation-9377`).click();
+    await expect(page.getByTestId('popup-accommodation')).toBeVisible();
+    await page.screenshot({ path: `test-results/popup-accommodation-${colorScheme}.png` });
+    await page.getByTestId('popup-close').click();
+    await page.getByTestId(`map-place-${TOWN}`).click();
+    await expect(page.getByTestId('popup-place')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/popup-place-${colorScheme}.png` });
+  });
+}

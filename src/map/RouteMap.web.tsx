@@ -1,0 +1,305 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { Image, StyleSheet, View } from 'react-native';
+import L from 'leaflet';
+import { readTile } from '../platform/tiles';
+import { baseMaps } from './baseMaps';
+import { LEAFLET_CSS } from './leafletCss';
+import { Images } from '../theme/images';
+import type { MapMarker } from './data/types';
+import {
+  isOfflineChoice,
+  markerPosition,
+  pinPicture,
+  type MapChoice,
+  type Region,
+} from './mapRules';
+import type { RouteMapHandle, RouteMapProps } from './routeMapTypes';
+import { TownBubble } from './TownBubble';
+
+declare global {
+  // The browser tests drive the map's own zoom through this hook when they set it.
+  var __routeMapHook: ((map: L.Map) => void) | undefined;
+}
+
+// The map view's default view until the first centring: the whole world.
+const DEFAULT_CENTRE: L.LatLngTuple = [0, 0];
+// Fractional zoom, so that the offline cap of 16.4 holds.
+const ZOOM_SNAP = 0.1;
+
+// Leaflet's stylesheet goes in once, when the map first draws.
+const STYLE_ID = 'leaflet-css';
+function injectLeafletCss() {
+  if (document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = LEAFLET_CSS;
+  document.head.appendChild(style);
+}
+
+function regionOf(map: L.Map): Region {
+  const bounds = map.getBounds();
+  const centre = map.getCenter();
+  return {
+    latitude: centre.lat,
+    longitude: centre.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+// Tiles of the downloaded tree, read from the browser's storage as object URLs that are
+// revoked when Leaflet lets the tile go.
+const OfflineTiles: new (options: L.GridLayerOptions) => L.GridLayer = L.GridLayer.extend({
+  createTile(coords: L.Coords, done: L.DoneCallback): HTMLElement {
+    const img = document.createElement('img');
+    img.alt = '';
+    img.setAttribute('role', 'presentation');
+    readTile(coords.z, coords.x, coords.y).then((blob: Blob | undefined) => {
+      if (!blob || img.dataset.unloaded) {
+        // A tile that is not stored is an empty square.
+        img.style.visibility = 'hidden';
+        done(undefined, img);
+        return;
+      }
+      const url = URL.createObjectURL(blob);
+      img.dataset.objectUrl = url;
+      img.onload = () => done(undefined, img);
+      img.onerror = () => done(new Error('unreadable tile'), img);
+      img.src = url;
+    });
+    return img;
+  },
+});
+
+function releaseTile(event: L.TileEvent) {
+  const img = event.tile as HTMLImageElement;
+  img.dataset.unloaded = '1';
+  const url = img.dataset.objectUrl;
+  if (url) {
+    delete img.dataset.objectUrl;
+    URL.revokeObjectURL(url);
+  }
+}
+
+function baseLayers(choice: MapChoice): L.Layer[] {
+  if (isOfflineChoice(choice)) {
+    const tiles = new OfflineTiles({ tileSize: 256, zIndex: -1 });
+    tiles.on('tileunload', releaseTile);
+    return [tiles];
+  }
+  const online = (url: string, attribution: string) =>
+    L.tileLayer(url, { attribution, maxZoom: 20, maxNativeZoom: 19, crossOrigin: true });
+  if (choice === 'hybrid') {
+    const layers = [online(baseMaps.satelliteTiles, baseMaps.satelliteAttribution)];
+    if (baseMaps.labelTiles) layers.push(online(baseMaps.labelTiles, ''));
+    return layers;
+  }
+  return [online(baseMaps.standardTiles, baseMaps.standardAttribution)];
+}
+
+interface Drawn {
+  marker: MapMarker;
+  layer: L.Marker;
+  element: HTMLElement;
+}
+
+/** The web map: Leaflet with the route, our own markers, the walker and the stored tiles. */
+export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function RouteMap(props, ref) {
+  const { choice, minZoom, maxZoom, lines, markers, showUserLocation, position, focused } = props;
+  const host = useRef<HTMLDivElement>(null);
+  const [map, setMap] = useState<L.Map | null>(null);
+  const [drawn, setDrawn] = useState<readonly Drawn[]>([]);
+  const handlers = useRef(props);
+  handlers.current = props;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion: (region, durationMs) => {
+        if (!map) return;
+        const half = [region.latitudeDelta / 2, region.longitudeDelta / 2];
+        map.flyToBounds(
+          [
+            [region.latitude - half[0], region.longitude - half[1]],
+            [region.latitude + half[0], region.longitude + half[1]],
+          ],
+          { duration: durationMs / 1000 },
+        );
+      },
+    }),
+    [map],
+  );
+
+  useEffect(() => {
+    if (!host.current) return;
+    injectLeafletCss();
+    const created = L.map(host.current, {
+      zoomSnap: ZOOM_SNAP,
+      zoomDelta: 0.5,
+      minZoom: handlers.current.minZoom,
+      maxZoom: handlers.current.maxZoom,
+      // The switches float at the top; the zoom buttons keep clear of them.
+      zoomControl: false,
+    });
+    L.control.zoom({ position: 'bottomleft' }).addTo(created);
+    created.setView(DEFAULT_CENTRE, handlers.current.minZoom);
+    const report = () => handlers.current.onRegionChange(regionOf(created));
+    created.on('move', report);
+    created.on('moveend', report);
+    setMap(created);
+    globalThis.__routeMapHook?.(created);
+    return () => {
+      created.remove();
+      setMap(null);
+    };
+  }, []);
+
+  // A pop-up lay above the map; the browser may have resized it meanwhile.
+  useEffect(() => {
+    if (map && focused) map.invalidateSize();
+  }, [map, focused]);
+
+  useEffect(() => {
+    if (!map) return;
+    map.setMaxZoom(maxZoom);
+  }, [map, maxZoom]);
+
+  // Raising the floor in mid-flight would cut the glide short; it applies once the map rests.
+  useEffect(() => {
+    if (!map) return;
+    const apply = () => map.setMinZoom(minZoom);
+    const flying = (map as unknown as { _flyToFrame?: number })._flyToFrame !== undefined;
+    if (flying && minZoom > map.getMinZoom()) {
+      map.once('moveend', apply);
+      return () => {
+        map.off('moveend', apply);
+      };
+    }
+    apply();
+  }, [map, minZoom]);
+
+  useEffect(() => {
+    if (!map) return;
+    const layers = baseLayers(choice);
+    for (const layer of layers) layer.addTo(map);
+    return () => {
+      for (const layer of layers) layer.remove();
+    };
+  }, [map, choice]);
+
+  useEffect(() => {
+    if (!map) return;
+    const drawnLines = lines.map((line) =>
+      L.polyline(
+        line.points.map((p) => [p.latitude, p.longitude] as L.LatLngTuple),
+        {
+          color: line.color,
+          weight: 4,
+          dashArray: '0 6',
+          lineCap: 'round',
+          lineJoin: 'round',
+          interactive: false,
+          className: `route-line route-line-${line.key}`,
+        },
+      ).addTo(map),
+    );
+    return () => {
+      for (const l of drawnLines) l.remove();
+    };
+  }, [map, lines]);
+
+  useEffect(() => {
+    if (!map || !showUserLocation || !position) return;
+    const dot = L.circleMarker([position.latitude, position.longitude], {
+      radius: 8,
+      color: 'white',
+      weight: 3,
+      fillColor: '#1a73e8',
+      fillOpacity: 1,
+      interactive: false,
+      className: 'map-position',
+    }).addTo(map);
+    return () => {
+      dot.remove();
+    };
+  }, [map, showUserLocation, position]);
+
+  // Markers are kept by title between drawings: only those that enter or leave are touched.
+  const current = useRef(new Map<string, Drawn>());
+  useEffect(() => {
+    if (!map) return;
+    const next = new Map<string, Drawn>();
+    for (const m of markers) {
+      const kept = current.current.get(m.title);
+      if (kept && kept.marker === m) {
+        next.set(m.title, kept);
+        continue;
+      }
+      const at = markerPosition(m);
+      if (!at) continue;
+      const place = m.nodetype === 'Place';
+      const layer = L.marker([at.latitude, at.longitude], {
+        icon: L.divIcon({ className: 'route-marker', html: '', iconSize: [0, 0] }),
+        zIndexOffset: place ? 1000 : 0,
+        title: m.title,
+        alt: m.title,
+        keyboard: true,
+      });
+      layer.on('click', () =>
+        place ? handlers.current.onPlacePress(m) : handlers.current.onAccommodationPress(m),
+      );
+      layer.addTo(map);
+      const element = layer.getElement();
+      if (element) next.set(m.title, { marker: m, layer, element });
+    }
+    for (const [title, d] of current.current) if (next.get(title) !== d) d.layer.remove();
+    current.current = next;
+    setDrawn([...next.values()]);
+  }, [map, markers]);
+  useEffect(
+    () => () => {
+      for (const d of current.current.values()) d.layer.remove();
+      current.current.clear();
+    },
+    [],
+  );
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <div ref={host} style={webStyles.host} data-testid="route-map" />
+      {drawn.map((d) =>
+        createPortal(
+          <div style={webStyles.anchor}>
+            {d.marker.nodetype === 'Place' ? (
+              <TownBubble marker={d.marker} />
+            ) : (
+              <Image
+                source={Images.markers[pinPicture(d.marker.marker)]}
+                style={styles.pin}
+                testID={`map-accommodation-${d.marker.nid}`}
+                accessibilityLabel={d.marker.title}
+              />
+            )}
+          </div>,
+          d.element,
+          d.marker.title,
+        ),
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ pin: { width: 40, height: 50 } });
+
+// The marker element is a point; its content stands above it, centred on it.
+const webStyles = {
+  host: { position: 'absolute', inset: 0, background: 'transparent' },
+  anchor: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    transform: 'translateX(-50%)',
+    cursor: 'pointer',
+  },
+} as const;

@@ -1,0 +1,142 @@
+import * as download from '../../platform/download';
+import * as files from '../../platform/files';
+import * as unzip from '../../platform/unzip';
+import { TILE_FOLDER } from '../../platform/tileTree';
+import type { RunEvent } from './downloadState';
+import { ArchiveError, checkTileArchive, type ArchiveLimits } from './tileArchive';
+
+export const ARCHIVE_FILE = 'Tiles.zip';
+
+// Files take whole blocks on a phone's file system; a tile tree of 20,000 small files needs
+// this much beyond its bytes.
+const BLOCK = 4096;
+
+export interface TileServices {
+  files: Pick<
+    typeof files,
+    'removeFile' | 'removeFolder' | 'freeSpace' | 'keepTileTree' | 'openReader'
+  >;
+  downloadToFile: typeof download.downloadToFile;
+  unpackArchive: typeof unzip.unpackArchive;
+}
+
+const platformServices: TileServices = {
+  files,
+  downloadToFile: download.downloadToFile,
+  unpackArchive: unzip.unpackArchive,
+};
+
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** Archives come over https only; the loopback host is the developer's own machine. */
+export function isAllowedArchiveUrl(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.username || url.password) return false;
+  if (url.protocol === 'https:') return url.hostname !== '';
+  return url.protocol === 'http:' && LOOPBACK.has(url.hostname);
+}
+
+const megabytes = (bytes: number) => Math.ceil(bytes / (1024 * 1024));
+
+class NoRoom extends Error {
+  constructor(
+    readonly needed: number,
+    readonly free: number,
+  ) {
+    super('not enough free space');
+  }
+}
+
+async function checkRoom(services: TileServices, base: string, needed: number) {
+  const free = await services.files.freeSpace(base);
+  if (free !== undefined && free < needed) throw new NoRoom(needed, free);
+}
+
+/**
+ * Downloads the tile archive at `url` into the base directory, checks it, unpacks it into
+ * the tile tree and removes it, telling `report` each step. Any failure removes the archive
+ * (and, when unpacking had begun, the tree) and ends in one 'failed' report; it never throws.
+ */
+export async function copyTilesFromURL(
+  base: string | undefined,
+  url: string,
+  extension: 'webp' | 'jpg',
+  report: (event: RunEvent) => void,
+  services: TileServices = platformServices,
+  limits?: ArchiveLimits,
+): Promise<void> {
+  if (base === undefined) return report({ type: 'failed', reason: 'noStorage' });
+  if (!isAllowedArchiveUrl(url)) return report({ type: 'failed', reason: 'address' });
+  const { files: fs } = services;
+  let unpacking = false;
+  try {
+    // An archive left by a run that was killed would only be in the way.
+    await fs.removeFile(base, ARCHIVE_FILE);
+    const abort = new AbortController();
+    let tooBig: NoRoom | undefined;
+    const free = await fs.freeSpace(base);
+    try {
+      await services.downloadToFile(
+        url,
+        base,
+        ARCHIVE_FILE,
+        {
+          onStart: (total) => {
+            // The tiles are already compressed: the tree takes about as much as the archive.
+            if (total !== undefined && free !== undefined && free < 2 * total) {
+              tooBig = new NoRoom(2 * total, free);
+              abort.abort();
+              return;
+            }
+            report({ type: 'transferStarted' });
+          },
+          onProgress: (written, total) => report({ type: 'transferProgress', written, total }),
+        },
+        abort.signal,
+      );
+    } catch (error) {
+      throw tooBig ?? error;
+    }
+    if (tooBig) throw tooBig;
+
+    const reader = await fs.openReader(base, ARCHIVE_FILE);
+    let checked;
+    try {
+      checked = await checkTileArchive(reader.readAt, reader.size, extension, limits);
+    } finally {
+      reader.close();
+    }
+    await checkRoom(services, base, checked.totalSize + checked.entries.length * BLOCK);
+
+    report({ type: 'unpackStarted' });
+    unpacking = true;
+    await services.unpackArchive(base, ARCHIVE_FILE, checked.entries, (fraction) =>
+      report({ type: 'unpackProgress', fraction }),
+    );
+    await fs.keepTileTree(base, TILE_FOLDER).catch(() => undefined);
+    void fs.removeFile(base, ARCHIVE_FILE).catch(() => undefined);
+    report({ type: 'done' });
+  } catch (error) {
+    console.log('Error is : ', error instanceof Error ? error.message : error);
+    await fs.removeFile(base, ARCHIVE_FILE).catch(() => undefined);
+    if (unpacking) await fs.removeFolder(base, TILE_FOLDER).catch(() => undefined);
+    if (error instanceof NoRoom) {
+      report({
+        type: 'failed',
+        reason: 'noRoom',
+        needed: megabytes(error.needed),
+        free: Math.floor(error.free / (1024 * 1024)),
+      });
+    } else {
+      report({
+        type: 'failed',
+        reason: error instanceof ArchiveError || unpacking ? 'archive' : 'transfer',
+      });
+    }
+  }
+}

@@ -1,0 +1,60 @@
+import { TransferError, type TransferReports } from './download';
+
+export { TransferError, type TransferReports } from './download';
+
+async function fileHandle(path: string) {
+  const parts = path.split('/').filter(Boolean);
+  const name = parts.pop() ?? '';
+  let dir = await navigator.storage.getDirectory();
+  for (const part of parts) dir = await dir.getDirectoryHandle(part, { create: true });
+  return dir.getFileHandle(name, { create: true });
+}
+
+/**
+ * Downloads `url` into the file `path` of origin-private storage, streamed chunk by chunk
+ * (never the whole archive in memory). Rejects on a failed transfer, a reply other than 200
+ * or a body shorter than its stated length; what was written stays for the caller to remove.
+ */
+export async function downloadToFile(
+  url: string,
+  _base: string,
+  path: string,
+  reports: TransferReports,
+  signal?: AbortSignal,
+): Promise<void> {
+  let reply: Response;
+  try {
+    reply = await fetch(url, { signal, cache: 'no-store' });
+  } catch (error) {
+    throw new TransferError(error instanceof Error ? error.message : String(error));
+  }
+  if (reply.status !== 200 || !reply.body) {
+    await reply.body?.cancel().catch(() => undefined);
+    throw new TransferError(`the server answered ${reply.status}`, reply.status);
+  }
+  const length = Number(reply.headers.get('Content-Length') ?? NaN);
+  const total = Number.isFinite(length) && length > 0 ? length : undefined;
+  reports.onStart(total);
+
+  const writable = await (await fileHandle(path)).createWritable({ keepExistingData: false });
+  const reader = reply.body.getReader();
+  let written = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      await writable.write(value as Uint8Array<ArrayBuffer>);
+      written += value.length;
+      reports.onProgress(written, total);
+    }
+    if (total !== undefined && written !== total) {
+      throw new TransferError(`the reply ended after ${written} of ${total} bytes`);
+    }
+    await writable.close();
+  } catch (error) {
+    await writable.abort().catch(() => undefined);
+    await reader.cancel().catch(() => undefined);
+    if (error instanceof TransferError) throw error;
+    throw new TransferError(error instanceof Error ? error.message : String(error));
+  }
+}
