@@ -235,6 +235,6 @@ export function Elevation4() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
+  row: { flexDirection: 'row', overflow: 'hidden' },
   line: { position: 'absolute', top: 0, width: 6, height: 1000, backgroundColor: 'green' },
 });
