@@ -48,6 +48,11 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The bench hands some of its functions to the page it measures.
+    files: ['tools/bench/**'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
     files: ['**/__tests__/**', 'jest.setup.ts'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     // jest.isolateModules and module mocks load modules with require().

@@ -4,6 +4,28 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Each module runs when it is first used, not all of them before the first render.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// dom-serializer (under the HTML view) uses only the three escape functions of its own older
+// copy of `entities`, whose index also loads every decode and encode table; htmlparser2's newer
+// copy has the same functions in a module of their own, so one copy of the library ships.
+const entitiesEscape = require.resolve('entities/escape', {
+  paths: [path.dirname(require.resolve('htmlparser2'))],
+});
+const serializer = `${path.sep}node_modules${path.sep}dom-serializer${path.sep}`;
+const baseResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'entities' && context.originModulePath.includes(serializer)) {
+    return { type: 'sourceFile', filePath: entitiesEscape };
+  }
+  return (baseResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // Measurement build only (`npm run web:export:bare`): the built-in content tables are replaced
 // by empty ones, so the browser test can time the start with and without them.
 if (process.env.TORMELDA_BARE_CONTENT === '1') {

@@ -31,7 +31,19 @@ async function openFromMenu(page: Page) {
 }
 
 test('opened from the region menu, the map centres on the walker', async ({ page }) => {
-  const outside = await openFromMenu(page);
+  // The map's code comes in its own chunk, which the first page does not load.
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  const outside = await routeOutsideRequests(page);
+  await page.goto('/');
+  await expect(visible(page, 'home-map')).toBeVisible();
+  const chunk = /\/mapScreens-[0-9a-f]+\.js$/;
+  expect(scripts.filter((s) => chunk.test(s))).toEqual([]);
+  await visible(page, 'home-map').click();
+  await expect(page.getByTestId('route-map')).toBeVisible();
+  expect(scripts.filter((s) => chunk.test(s))).toHaveLength(1);
   await expect(page.locator('.map-position')).toBeAttached();
   const at = await settle(page);
   expect(at.lat).toBeCloseTo(WALKER.latitude, 4);

@@ -55,8 +55,8 @@ test.describe('each entry shows its page with the drawer closed', () => {
   for (const [entry, title] of [
     ['menu-entry-Home', 'VARNELO : TORMELDA'],
     ['menu-header', 'VARNELO : TORMELDA'],
-    ['menu-entry-DirectoryAlbergues', 'ALBERGUES'],
-    ['menu-entry-DirectoryAll', 'HOTELS'],
+    ['menu-entry-DirectoryAlbergues', 'VARNELO : ALBERGUES'],
+    ['menu-entry-DirectoryAll', 'VARNELO : HOTELS'],
     ['menu-entry-Elevation', 'ELEVATION PROFILE'],
     ['menu-entry-DownloadMap', 'DOWNLOAD MAP TILES'],
     ['menu-entry-Legend', 'MAP LEGEND'],

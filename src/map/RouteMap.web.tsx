@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { readTile } from '../platform/tiles';
-import { settings } from '../strings/settings';
+import { baseMaps } from './baseMaps';
 import { Images } from '../theme/images';
 import type { MapMarker } from './data/types';
 import {
@@ -81,11 +81,11 @@ function baseLayers(choice: MapChoice): L.Layer[] {
   const online = (url: string, attribution: string) =>
     L.tileLayer(url, { attribution, maxZoom: 20, maxNativeZoom: 19, crossOrigin: true });
   if (choice === 'hybrid') {
-    const layers = [online(settings.mapSatelliteTiles, settings.mapSatelliteAttribution)];
-    if (settings.mapLabelTiles) layers.push(online(settings.mapLabelTiles, ''));
+    const layers = [online(baseMaps.satelliteTiles, baseMaps.satelliteAttribution)];
+    if (baseMaps.labelTiles) layers.push(online(baseMaps.labelTiles, ''));
     return layers;
   }
-  return [online(settings.mapStandardTiles, settings.mapStandardAttribution)];
+  return [online(baseMaps.standardTiles, baseMaps.standardAttribution)];
 }
 
 interface Drawn {

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppContextProvider } from '../state';
 import { AlertHost } from '../platform/alerts';
 import { sync } from '../platform/updates';
+import { loadGuideContent } from '../guide/content';
 import { preloadGlyphFonts } from '../ui/Glyph';
 import { GuideHtmlProvider } from '../ui/GuideHtml';
 import { UIThemeProvider, stockTheme } from '../ui/theme';
@@ -15,7 +16,13 @@ export class App extends Component {
   componentDidMount() {
     // Look for an update when the app comes back to the foreground, install it at the next return.
     this.stopSync = sync({ checkFrequency: 'ON_APP_RESUME', installMode: 'ON_NEXT_RESUME' });
-    preloadGlyphFonts();
+    // What the first page does not draw comes after the frame that shows it.
+    const later = () => {
+      preloadGlyphFonts();
+      loadGuideContent().catch(() => undefined);
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(later));
+    else setTimeout(later);
   }
 
   componentWillUnmount() {

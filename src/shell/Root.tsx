@@ -1,6 +1,6 @@
-import { useFonts } from 'expo-font';
 import { LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
+import { useFontsReady } from '../platform/fonts';
 import { brandFonts } from '../theme/fonts';
 import { App } from './App';
 
@@ -10,7 +10,6 @@ LogBox.ignoreAllLogs();
 
 /** Holds the first display until the brand font is ready (or failed to load); the icon fonts load on first use. */
 export function Root() {
-  const [loaded, error] = useFonts(brandFonts);
-  if (!loaded && !error) return null;
+  if (!useFontsReady(brandFonts)) return null;
   return <App />;
 }

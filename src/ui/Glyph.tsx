@@ -1,11 +1,10 @@
+import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { preloadFonts } from '../platform/fonts';
+import { glyphFamilies, glyphFonts, glyphMaps, firstPageSets } from './glyphMaps';
 import { useFitScale } from './fitScale';
-import { glyphs, type GlyphName } from './glyphs';
+import { glyphs, type GlyphName, type GlyphSet } from './glyphs';
 
 export interface GlyphProps {
   name: GlyphName;
@@ -15,35 +14,62 @@ export interface GlyphProps {
   testID?: string;
 }
 
+interface IconProps {
+  name: string;
+  size: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+// One icon component per set, built on first use from the generated map and subset font.
+const iconSets = new Map<GlyphSet, ComponentType<IconProps>>();
+
+function iconSet(set: GlyphSet): ComponentType<IconProps> {
+  let Icon = iconSets.get(set);
+  if (!Icon) {
+    // Every set of the table has a map and a font: they are generated from the table.
+    Icon = createIconSet(
+      glyphMaps[set] ?? {},
+      glyphFamilies[set] ?? set,
+      glyphFonts[set] as number,
+    ) as unknown as ComponentType<IconProps>;
+    iconSets.set(set, Icon);
+  }
+  return Icon;
+}
+
 /** Draws one glyph of the app's glyph table. */
 export function Glyph({ name, size, color, style, testID }: GlyphProps) {
   const { set, glyph } = glyphs[name];
+  const Icon = iconSet(set);
   // Inside a fitting text on the web the glyph shrinks with the line.
   const scale = useFitScale();
-  const common = { size: size * scale, color, style, testID, accessibilityLabel: name } as const;
-  switch (set) {
-    case 'fa6-solid':
-      return <FontAwesome6 name={glyph} solid {...common} />;
-    case 'fa6-regular':
-      return <FontAwesome6 name={glyph} regular {...common} />;
-    case 'fa5-brands':
-      return <FontAwesome5 name={glyph} brand {...common} />;
-    case 'mci':
-      return <MaterialCommunityIcons name={glyph as never} {...common} />;
-    case 'mi':
-      return <MaterialIcons name={glyph as never} {...common} />;
-    case 'ion':
-      return <Ionicons name={glyph as never} {...common} />;
-  }
+  return (
+    <Icon
+      name={glyph}
+      size={size * scale}
+      color={color}
+      style={style}
+      testID={testID}
+      accessibilityLabel={name}
+    />
+  );
 }
 
 /**
- * Fetches the single-style icon fonts in the background, so that a screen drawing its first
- * glyph of a set does not wait for the font file. A failure only means the font loads on first
- * use, as it would anyway.
+ * Fetches the icon fonts the first page does not draw (call it once it is shown), so that a screen
+ * drawing its first glyph of a set does not wait for the font file.
  */
 export function preloadGlyphFonts(): void {
-  for (const set of [MaterialCommunityIcons, MaterialIcons, Ionicons]) {
-    set.loadFont().catch(() => undefined);
+  const fonts: Record<string, number> = {};
+  for (const set of Object.keys(glyphFonts) as GlyphSet[]) {
+    const font = glyphFonts[set];
+    const family = glyphFamilies[set];
+    if (!firstPageSets.includes(set) && font !== undefined && family !== undefined) {
+      fonts[family] = font;
+    }
   }
+  preloadFonts(fonts);
 }

@@ -21,7 +21,7 @@ import {
 import { AccommodationRow } from '../accommodationRows/AccommodationRow';
 import { openPlaceBooking } from './booking';
 import { CommentFlatList, CommentsScrollView } from '../comments/CommentFlatList';
-import { places } from '../data';
+import { guideContent, useGuideContent } from '../content';
 import { findByNid } from '../data/lookup';
 import { linkButtons, type LinkButton, type PlaceLinks } from './placeLinks';
 import { detailTitle, detailTitleLine } from './placeTitle';
@@ -58,7 +58,8 @@ const GUIDE_SECTIONS: readonly {
   { field: 'fiesta', background: 'fiesta', variant: 'light' },
 ];
 
-const lookUp = (id: unknown): PlaceScreenRecord | undefined => findByNid(places, id);
+const lookUp = (id: unknown): PlaceScreenRecord | undefined =>
+  findByNid(guideContent()?.places ?? [], id);
 
 // The map opens at the place's stored coordinates; a place without them leaves them out, and
 // the map centres on the walker instead.
@@ -136,7 +137,9 @@ export function PlaceDetail() {
   const [filterOn, setFilterOn] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
 
-  const record = useMemo(() => lookUp(shownId), [shownId]);
+  // On the web the tables may still be arriving; the screen draws once they are in.
+  const content = useGuideContent();
+  const record = useMemo(() => (content ? lookUp(shownId) : undefined), [shownId, content]);
   const allEntries = useMemo(() => parseAccommodationEntries(record?.accommodation), [record]);
   const entries = useMemo(
     () => (filterOn ? allEntries.filter((e) => favAccommodationList.includes(e.id)) : allEntries),

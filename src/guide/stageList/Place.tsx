@@ -21,7 +21,7 @@ import { IconButton } from '../../ui/IconButton';
 import { PageFrame } from '../../ui/PageFrame';
 import { useSwipeRegistry } from '../../ui/SwipeRow';
 import { listOffsetKey, type StoredKey } from '../../platform/storedKeys';
-import { stages } from '../data';
+import { useGuideContent, type GuideContent } from '../content';
 import { decimalSeparator } from './distances';
 import { nearestIndex } from './nearest';
 import type { StageEntry } from '../data/types';
@@ -40,9 +40,12 @@ const NO_ROWS: readonly StageEntry[] = [];
 const EMPTY: RegionList = { region: 0, rows: NO_ROWS };
 
 /** The stage list of a region, when the region number has one. */
-export function regionRows(region: number | undefined): readonly StageEntry[] | undefined {
+export function regionRows(
+  region: number | undefined,
+  content: GuideContent | undefined,
+): readonly StageEntry[] | undefined {
   if (region === undefined || !Number.isInteger(region) || region <= 0) return undefined;
-  return stages[region - 1];
+  return content?.stages[region - 1];
 }
 
 const formatError = (error: unknown) => {
@@ -60,6 +63,7 @@ export function Place() {
   const title = route.params?.title ?? '';
   const { favCityList, dispatch } = useContext(AppContext);
   const { width } = useWindowDimensions();
+  const content = useGuideContent();
 
   const [list, setList] = useState<RegionList>(EMPTY);
   const [loading, setLoading] = useState(true);
@@ -109,7 +113,9 @@ export function Place() {
 
   // Region step: a new region number brings its own list.
   useEffect(() => {
-    const rows = regionRows(region);
+    // The tables are still on their way (web): the busy indicator shows until they are in.
+    if (content === undefined) return;
+    const rows = regionRows(region, content);
     if (rows === undefined) {
       // Nothing to show for this number: the frame with its back button and an empty body.
       setList(EMPTY);
@@ -121,7 +127,7 @@ export function Place() {
     pendingOffset.current = null;
     extent.current = { content: 0, viewport: 0 };
     setList({ region: region ?? 0, rows });
-  }, [region]);
+  }, [region, content]);
 
   const getStart = useCallback(
     () =>

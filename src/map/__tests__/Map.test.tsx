@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { MapScreen } from '../MapScreen';
+import { Map as MapScreen } from '../Map';
 import type { RouteMapProps } from '../routeMapTypes';
 import type { Fix } from '../../platform/position';
 

@@ -1,0 +1,345 @@
+// `npm run bench`: builds the web export, serves it and prints what a walker feels of its speed:
+// first text painted, entry script size, fonts and bytes of the first page, the region-2 list laid
+// out and later place opens (medians of cold runs in fresh browser contexts).
+//   npm run bench -- [--against 'URL|text'] [--runs 5] [--cpu 1,4] [--no-build] [--dist dist]
+//                    [--json out.json]
+// With --against, a second build (such as the baseline app, whose first page shows "Row 1" and
+// whose detail screen opens from "Open detail") runs in the same browser session, the two
+// alternating, and the table gains ratios. It prints; it never fails on a figure.
+import { execSync, spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { gzipSync, constants as zlib } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { startStaticServer } from '../static-server.mjs';
+
+const argv = process.argv.slice(2);
+const opt = (name, fallback) => {
+  const at = argv.indexOf(name);
+  return at >= 0 && at + 1 < argv.length ? argv[at + 1] : fallback;
+};
+const RUNS = Math.max(1, Number(opt('--runs', 5)));
+const CPUS = opt('--cpu', '1,4').split(',').map(Number);
+const OPENS = 10;
+const ROWS = 83;
+const VIEWPORT = { width: 412, height: 860 };
+const FIRST_TEXT = 'CASTILLA Y LEÓN';
+
+// `npm run bench --against URL` hands the value over as npm's config, not as an argument.
+const against = opt('--against', null) ?? process.env.npm_config_against ?? null;
+const [againstURL, againstText = 'Row 1'] = against ? against.split('|') : [];
+
+if (!argv.includes('--no-build')) {
+  const built = spawnSync('npm', ['run', 'web:export'], { stdio: 'inherit' });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+const server = await startStaticServer({ root: opt('--dist', 'dist'), port: 0 });
+const appURL = `http://127.0.0.1:${server.address().port}/`;
+
+// ---- sizes ---------------------------------------------------------------------------------
+
+const gz9 = (buf) => gzipSync(buf, { level: zlib.Z_BEST_COMPRESSION }).length;
+
+/** The scripts the page itself names (the entry; split chunks load later), gzip -9. */
+async function entrySize(url) {
+  const html = await (await fetch(url)).text();
+  const srcs = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  let bytes = 0;
+  for (const src of srcs) {
+    bytes += gz9(Buffer.from(await (await fetch(new URL(src, url))).arrayBuffer()));
+  }
+  return { scripts: srcs.length, gzip: bytes };
+}
+
+// ---- start ---------------------------------------------------------------------------------
+
+// Installed before the page's scripts: the first frame in which the text is laid out and visible.
+function startProbe(text) {
+  const S = (window.__start = { shown: null });
+  const visible = (el) => {
+    const r = el.getBoundingClientRect();
+    if (!(r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0)) return false;
+    for (let p = el; p; p = p.parentElement) if (getComputedStyle(p).opacity === '0') return false;
+    return true;
+  };
+  const found = [];
+  const look = () => {
+    if (found.some(visible)) S.shown = performance.now();
+    else requestAnimationFrame(look);
+  };
+  new MutationObserver((records) => {
+    if (S.shown !== null) return;
+    const had = found.length;
+    for (const r of records) {
+      for (const n of r.addedNodes) {
+        const w = document.createTreeWalker(n, NodeFilter.SHOW_TEXT);
+        for (let t = n.nodeType === 3 ? n : w.nextNode(); t; t = w.nextNode()) {
+          if (t.nodeValue.trim() === text && t.parentElement) found.push(t.parentElement);
+        }
+      }
+    }
+    if (had === 0 && found.length > 0) requestAnimationFrame(look);
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function newPage(browser, cpu) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { context, page, cdp };
+}
+
+async function startRun(browser, url, text, cpu) {
+  const { context, page, cdp } = await newPage(browser, cpu);
+  const requests = new Map();
+  await cdp.send('Network.enable');
+  cdp.on('Network.requestWillBeSent', (e) =>
+    requests.set(e.requestId, { url: e.request.url, type: e.type, bytes: 0 }),
+  );
+  cdp.on('Network.responseReceived', (e) => {
+    const r = requests.get(e.requestId);
+    if (!r) return;
+    r.type = e.type;
+    const headers = Object.fromEntries(
+      Object.entries(e.response.headers).map(([k, v]) => [k.toLowerCase(), v]),
+    );
+    r.encoding = headers['content-encoding'] ?? '';
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) r.bytes = e.encodedDataLength;
+  });
+  await page.addInitScript(startProbe, text);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__start.shown !== null, null, {
+    timeout: 60000,
+    polling: 50,
+  });
+  await page.waitForTimeout(2000);
+  const { shown, res } = await page.evaluate(() => ({
+    shown: window.__start.shown,
+    res: performance
+      .getEntriesByType('resource')
+      .map((r) => ({ url: r.name, end: r.responseEnd, size: r.transferSize })),
+  }));
+  await context.close();
+  const isFont = (u) => /\.(ttf|otf|woff2?)(\?|$)/.test(u);
+  const fonts = res.filter((r) => isFont(r.url) && r.end <= shown);
+  const all = [...requests.values()].filter((r) => /^https?:/.test(r.url));
+  return {
+    shown,
+    fontsBefore: fonts.length,
+    fontBytesBefore: fonts.reduce((a, r) => a + r.size, 0),
+    fontNames: fonts.map((r) => r.url.split('/').pop()),
+    requests: all.length,
+    bytes: all.reduce((a, r) => a + r.bytes, 0),
+    compressed: all.filter((r) => r.encoding).length,
+    fontRequests: all.filter((r) => isFont(r.url) || r.type === 'Font').length,
+  };
+}
+
+// ---- paths of the app ----------------------------------------------------------------------
+
+// Starts a clock at the next pointerdown and samples every frame until `ready()` holds.
+function armClock([kind, arg]) {
+  const C = (window.__clock = { down: null, ready: null });
+  const inView = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.height > 0 && r.width > 0 && r.top < innerHeight && r.bottom > 0 && r.left > -1;
+  };
+  const ready = () => {
+    if (kind === 'rows') {
+      let n = 0;
+      for (const el of document.querySelectorAll('[data-testid^="stage-row-"]')) {
+        if (el.getBoundingClientRect().height > 0) n++;
+      }
+      return n >= arg;
+    }
+    return [...document.querySelectorAll(arg[0])].some(
+      (el) => inView(el) && (!arg[1] || el.textContent.startsWith(arg[1])),
+    );
+  };
+  const tick = () => {
+    if (ready()) C.ready = performance.now() - C.down;
+    else if (performance.now() - C.down < 20000) requestAnimationFrame(tick);
+  };
+  addEventListener(
+    'pointerdown',
+    () => {
+      C.down = performance.now();
+      requestAnimationFrame(tick);
+    },
+    { capture: true, once: true },
+  );
+}
+
+async function timedClick(page, locator, spec) {
+  const box = await locator.boundingBox();
+  await page.evaluate(armClock, spec);
+  await page.mouse.click(
+    box.x + Math.min(box.width / 2, 100),
+    box.y + Math.min(box.height / 2, 20),
+  );
+  await page.waitForFunction(
+    () => window.__clock.ready !== null || performance.now() - window.__clock.down > 20000,
+    null,
+    { polling: 'raf', timeout: 30000 },
+  );
+  return page.evaluate(() => window.__clock.ready);
+}
+
+async function appPaths(browser, cpu) {
+  const { context, page } = await newPage(browser, cpu);
+  await page.goto(appURL);
+  await page.getByTestId('menuButton-2').waitFor();
+  await page.waitForTimeout(1500);
+  const rows = await timedClick(page, page.getByTestId('menuButton-2'), ['rows', ROWS]);
+  const laidOut = await page.locator('[data-testid^="stage-row-"]').count();
+  await page.waitForTimeout(1800); // the list's restore step runs a second after it is set
+  const opens = [];
+  for (let k = 0; k < OPENS; k++) {
+    // Rows with a leg box are places with a record; take one in view.
+    const row = page
+      .locator('[data-testid^="stage-row-"]:has([data-testid^="leg-box-"])')
+      .nth(k % 6);
+    opens.push(
+      await timedClick(page, row, [
+        'shown',
+        [
+          '[data-testid="place-body"] [data-testid^="guide-"], [data-testid="place-body"] [data-testid="comments"]',
+          '',
+        ],
+      ]),
+    );
+    await page.waitForTimeout(300);
+    await page.getByTestId('frame-back').last().click();
+    await page.getByTestId('stage-list').waitFor();
+    await page.waitForTimeout(300);
+  }
+  await context.close();
+  return { rows, laidOut, opens };
+}
+
+async function baselinePaths(browser, cpu) {
+  const { context, page } = await newPage(browser, cpu);
+  await page.goto(againstURL);
+  await page.getByText(againstText, { exact: true }).first().waitFor();
+  await page.waitForTimeout(1500);
+  const opens = [];
+  for (let k = 0; k < OPENS; k++) {
+    opens.push(
+      await timedClick(page, page.getByText('Open detail'), [
+        'shown',
+        ['[data-testid="detail"] *', 'Stage '],
+      ]),
+    );
+    await page.waitForTimeout(300);
+    await page.getByRole('link', { name: /back/i }).first().click();
+    await page.getByText(againstText, { exact: true }).first().waitFor();
+    await page.waitForTimeout(300);
+  }
+  await context.close();
+  return { opens };
+}
+
+// ---- run and print ---------------------------------------------------------------------------
+
+const median = (xs) => {
+  const s = xs.filter(Number.isFinite).sort((a, b) => a - b);
+  if (s.length === 0) return NaN;
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+const ms = (n) => (Number.isFinite(n) ? `${Math.round(n)} ms` : '-');
+const ratio = (a, b) => (Number.isFinite(a / b) ? `${(a / b).toFixed(2)} ×` : '-');
+
+const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim();
+const browser = await chromium.launch({ executablePath: exe, args: ['--no-sandbox'] });
+const targets = [{ name: 'app', url: appURL, text: FIRST_TEXT }];
+if (againstURL) targets.push({ name: 'base', url: againstURL, text: againstText });
+
+const results = { app: {}, base: {} };
+try {
+  for (const t of targets) results[t.name].entry = await entrySize(t.url);
+  for (const cpu of CPUS) {
+    for (const t of targets) results[t.name][cpu] = { starts: [], paths: [] };
+    for (let i = 0; i < RUNS; i++) {
+      const order = i % 2 ? [...targets].reverse() : targets;
+      for (const t of order) {
+        const r = await startRun(browser, t.url, t.text, cpu);
+        results[t.name][cpu].starts.push(r);
+        process.stderr.write(`start ${t.name} ${cpu}x #${i + 1}: ${ms(r.shown)}\n`);
+      }
+      for (const t of order) {
+        const p =
+          t.name === 'app' ? await appPaths(browser, cpu) : await baselinePaths(browser, cpu);
+        results[t.name][cpu].paths.push(p);
+        process.stderr.write(
+          `paths ${t.name} ${cpu}x #${i + 1}: ${p.rows !== undefined ? `rows ${ms(p.rows)}, ` : ''}opens ${p.opens.map(Math.round).join(' ')}\n`,
+        );
+      }
+    }
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
+
+const lines = [];
+const row = (figure, app, base = '', r = '') =>
+  lines.push(`| ${figure} | ${app} | ${base} | ${r} |`);
+lines.push(
+  `| figure (${VIEWPORT.width}×${VIEWPORT.height}, medians of ${RUNS}) | app | against | ratio |`,
+);
+lines.push('|---|---|---|---|');
+const A = results.app;
+const B = results.base;
+for (const cpu of CPUS) {
+  const a = median(A[cpu].starts.map((s) => s.shown));
+  const b = againstURL ? median(B[cpu].starts.map((s) => s.shown)) : NaN;
+  row(
+    `first text painted, ${cpu}× CPU`,
+    ms(a),
+    againstURL ? ms(b) : '',
+    againstURL ? ratio(a, b) : '',
+  );
+}
+row(
+  `entry JS, gzip -9 (${A.entry.scripts} script${A.entry.scripts === 1 ? '' : 's'})`,
+  kb(A.entry.gzip),
+  againstURL ? kb(B.entry.gzip) : '',
+  againstURL ? ratio(A.entry.gzip, B.entry.gzip) : '',
+);
+const first = A[CPUS[0]].starts[0];
+row(
+  'fonts fetched before the first text',
+  `${first.fontsBefore}, ${kb(first.fontBytesBefore)} (${first.fontNames.join(', ') || 'none'}); ${first.fontRequests} font requests in all`,
+);
+row(
+  'bytes served for the first page',
+  `${(first.bytes / 1048576).toFixed(2)} MB in ${first.requests} requests, ${first.compressed} compressed`,
+);
+for (const cpu of CPUS) {
+  const paths = A[cpu].paths;
+  row(
+    `region-2 tap → all ${ROWS} stage rows laid out, ${cpu}× CPU`,
+    `${ms(median(paths.map((p) => p.rows)))} (${[...new Set(paths.map((p) => p.laidOut))].join('/')} rows)`,
+  );
+}
+for (const cpu of CPUS) {
+  const later = (set) => median(set[cpu].paths.flatMap((p) => p.opens.slice(1)));
+  const a = later(A);
+  const b = againstURL ? later(B) : NaN;
+  row(
+    `later place opens (2–${OPENS}), ${cpu}× CPU`,
+    ms(a),
+    againstURL ? ms(b) : '',
+    againstURL ? ratio(a, b) : '',
+  );
+}
+console.log(lines.join('\n'));
+const out = opt('--json', null);
+if (out) writeFileSync(out, JSON.stringify(results, null, 1));
+// Node keeps the process alive while the server's sockets linger.
+process.exit(0);
