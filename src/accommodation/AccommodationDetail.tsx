@@ -155,20 +155,21 @@ export function AccommodationDetail() {
   );
   const closeMaker = useCallback(() => setMakerShown(false), []);
 
-  const title = decodeEntities(String(route.params?.title ?? record?.title ?? ''));
   if (!record) {
     // No record: the walker still has the way back, and nothing else.
     return (
       <View style={styles.screen}>
-        <PageFrame left="back" title={title} titleSize={17} fitTitle scroll={false} />
+        <PageFrame left="back" title="" scroll={false} />
       </View>
     );
   }
 
+  const title = decodeEntities(String(route.params?.title ?? record.title));
   const favourite = favAccommodationList.includes(record.nid);
   const params = { item: record.title, description: record.nid };
   // The event is logged only once the system has taken the link.
   const handOver = (link: string | undefined, event: string, eventParams: EventParams = params) => {
+    // A stored text without a usable link (no digits, no address) has nothing to hand over.
     if (link === undefined) return;
     void openDirect(link).then((taken) => {
       if (taken) logEvent(event, eventParams);
