@@ -108,6 +108,13 @@ export function Map() {
         map.current?.animateToRegion(centredRegion(target), ANIMATION_MS);
         setMinZoom(CENTRED_MIN_ZOOM);
       }, CENTRING_DELAY_MS);
+      // The walker is still drawn (the phones' map view finds the position itself).
+      getFix().then(
+        (fix) => {
+          if (live.current) setPosition({ latitude: fix.latitude, longitude: fix.longitude });
+        },
+        () => undefined,
+      );
     } else {
       showMyLocation();
     }
