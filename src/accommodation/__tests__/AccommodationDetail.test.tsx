@@ -105,6 +105,8 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+// Long enough for the room switch's sliding button to finish inside act.
+const settle = () => act(() => new Promise((r) => setTimeout(r, 250)));
 const events = (name: string) => recentEvents().filter((e) => e.name === name);
 
 let state: AppContextValue | undefined;
@@ -333,6 +335,7 @@ describe('the message maker', () => {
       await fireEvent.press(screen.getByRole('button', { name: 'More: Number of Pilgrims' }));
     }
     await fireEvent.press(screen.getByRole('radio', { name: 'Any Bed' }));
+    await settle();
     await fireEvent.press(screen.getByTestId('maker-send'));
     await flush();
     const link = new URL(mOpen.mock.calls[0][0]);
@@ -369,6 +372,7 @@ describe('the message maker', () => {
     await openMaker();
     await fireEvent.press(screen.getByRole('button', { name: 'More: Number of Pilgrims' }));
     await fireEvent.press(screen.getByRole('radio', { name: 'Shared Room (bunks)' }));
+    await settle();
     await fireEvent.press(screen.getByTestId('maker-backdrop'));
     expect(maker()).toBeNull();
     await openMaker();
