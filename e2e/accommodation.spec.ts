@@ -306,6 +306,27 @@ test.describe('the screen', () => {
     expect(logged[2].params).toMatchObject({ roomtype: 'dorm', numberofpilgrims: 3 });
   });
 
+  test('a request the browser does not open leaves the maker open under an alert', async ({
+    page,
+  }) => {
+    await openAccommodation(page, QUIROGA, XUNTA);
+    // A blocked pop-up: the browser gives no tab.
+    await page.evaluate(() => {
+      window.open = () => null;
+    });
+    await page.getByTestId('contact-whatsapp').click({ delay: 900 });
+    await page.getByTestId('maker-send').click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('The message could not be opened');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: test.info().outputPath('maker-alert.png') });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page.getByTestId('maker')).toBeVisible();
+    const logged = (await analytics(page)).map((e) => e.name);
+    expect(logged).not.toContain('whatsapp_helper_completed');
+  });
+
   for (const colorScheme of ['light', 'dark'] as const) {
     test(`the screen and the maker read in ${colorScheme}`, async ({ page }, info) => {
       await page.emulateMedia({ colorScheme });
