@@ -4,8 +4,8 @@ import type { GlyphSet } from './glyphs';
 
 /** Code points of the glyphs the app draws, by icon set. */
 export const glyphMaps: Partial<Record<GlyphSet, Readonly<Record<string, number>>>> = {
-  'fa5-brands': { whatsapp: 62002 },
-  'fa6-regular': { clock: 61463 },
+  'fa5-brands': { facebook: 61594, whatsapp: 62002 },
+  'fa6-regular': { clock: 61463, 'window-maximize': 62160 },
   'fa6-solid': {
     'arrow-left': 61536,
     'arrow-right': 61537,
@@ -30,7 +30,9 @@ export const glyphMaps: Partial<Record<GlyphSet, Readonly<Record<string, number>
     'fire-burner': 58609,
     globe: 61612,
     leaf: 61548,
+    'mobile-screen-button': 62413,
     mountain: 63228,
+    'paper-plane': 61912,
     'person-hiking': 63212,
     'person-swimming': 62916,
     phone: 61589,
@@ -46,18 +48,29 @@ export const glyphMaps: Partial<Record<GlyphSet, Readonly<Record<string, number>
   mci: {
     'bunk-bed': 987906,
     'bus-multiple': 986943,
+    'calendar-month': 986647,
     'calendar-range': 984697,
+    'clock-time-eight': 988230,
+    'clock-time-two-outline': 988236,
+    'close-circle-outline': 983386,
     'filter-outline': 983603,
     'food-croissant': 985032,
     'gesture-tap': 984897,
     'map-outline': 985474,
     microwave: 986265,
+    'phone-classic': 984578,
     'pot-steam': 984666,
     'silverware-fork-knife': 985712,
     'washing-machine': 984874,
     'wifi-off': 984490,
   },
-  mi: { 'add-location': 58727, favorite: 59517, 'favorite-border': 59518, 'my-location': 58716 },
+  mi: {
+    'add-location': 58727,
+    favorite: 59517,
+    'favorite-border': 59518,
+    'local-restaurant': 58710,
+    'my-location': 58716,
+  },
 };
 
 /** The font family of each set's subset font. */
