@@ -1,13 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
+import { exposeMap, routeOutsideRequests } from './support/mapPage';
 
-// The app's default archive address (a build setting); each test sends it where it needs.
+// The app's default archive address (a build setting); each test sends it to the archive and
+// reply it needs on the local tile server, which `npm start` mounts under /tiles/.
 const DEFAULT_ARCHIVE = 'http://127.0.0.1:8080/tiles/tormelda-jpg.zip';
+// The small archive: zoom 8 to 12 over the route's box.
+const SMALL_TILES = 332;
 
 async function serveArchive(page: Page, archive: string, reply?: string) {
   await page.route(DEFAULT_ARCHIVE, async (route) => {
     const base = new URL(page.url()).origin;
-    const url = `${base}/tiles/${archive}${reply ? `?reply=${reply}` : ''}`;
-    await route.continue({ url });
+    await route.continue({ url: `${base}/tiles/${archive}${reply ? `?reply=${reply}` : ''}` });
   });
 }
 
@@ -22,10 +25,9 @@ async function openDownloadPage(page: Page) {
 function storedPaths(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const out: string[] = [];
+    type Entries = AsyncIterable<[string, FileSystemHandle]>;
     async function walk(dir: FileSystemDirectoryHandle, prefix: string) {
-      for await (const [name, handle] of dir as unknown as AsyncIterable<
-        [string, FileSystemHandle]
-      >) {
+      for await (const [name, handle] of dir as unknown as Entries) {
         const path = prefix + name;
         if (handle.kind === 'directory') {
           out.push(`${path}/`);
@@ -38,23 +40,166 @@ function storedPaths(page: Page): Promise<string[]> {
   });
 }
 
-async function confirm(page: Page, title: string) {
+const label = (page: Page) => page.getByTestId('download-label');
+const downloadButton = (page: Page) => page.getByTestId('download-tiles');
+const deleteButton = (page: Page) => page.getByTestId('delete-tiles');
+
+async function answer(page: Page, title: string, button = 'OK') {
   const dialog = page.getByRole('alertdialog', { name: title });
   await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.getByRole('button', { name: button }).click();
+  await expect(dialog).toHaveCount(0);
 }
 
-test('downloads, unpacks and removes the archive', async ({ page }) => {
+async function startDownload(page: Page) {
+  await downloadButton(page).click();
+  await answer(page, 'DOWNLOAD OFFLINE MAPS');
+}
+
+const tilesIn = (paths: string[]) => paths.filter((p) => /^Tiles\/\d+\/\d+\/\d+\.jpg$/.test(p));
+
+test('downloads, unpacks, removes the archive, and the offline map shows the tiles', async ({
+  page,
+}) => {
+  await exposeMap(page);
+  const outside = await routeOutsideRequests(page);
   await serveArchive(page, 'tormelda-jpg.zip', 'slow');
   await openDownloadPage(page);
-  await page.getByTestId('download-tiles').click();
-  await confirm(page, 'DOWNLOAD OFFLINE MAPS');
-  await expect(page.getByTestId('download-label')).toHaveText('Downloading');
-  await expect(page.getByTestId('download-percent')).toHaveText(/^\d{1,2}%$/);
-  await expect(page.getByTestId('download-label')).toHaveText('Done', { timeout: 20000 });
+  // Two quick presses open one confirmation.
+  await downloadButton(page).dblclick();
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+  await answer(page, 'DOWNLOAD OFFLINE MAPS');
+  await expect(label(page)).toHaveText('Downloading');
+  await expect(page.getByTestId('download-percent')).toHaveText(/^[1-9]\d?%$/);
+  await expect(page.getByTestId('download-bar')).toBeVisible();
+  await expect(downloadButton(page)).toBeDisabled();
+  await expect(deleteButton(page)).toBeDisabled();
+  await page.screenshot({ path: 'test-results/download-progress.png' });
+  await expect(label(page)).toHaveText('Unpacking', { timeout: 15000 });
+  await expect(label(page)).toHaveText('Done', { timeout: 15000 });
   await expect(page.getByTestId('download-progress')).toHaveCount(0);
+  await expect(downloadButton(page)).toBeDisabled();
+  await expect(deleteButton(page)).toBeDisabled();
+  await page.screenshot({ path: 'test-results/download-done.png' });
+
   const paths = await storedPaths(page);
   expect(paths).not.toContain('Tiles.zip');
-  expect(paths.filter((p) => p.endsWith('.jpg')).length).toBe(332);
-  expect(paths).toContain('Tiles/12/1950/1506.jpg');
+  expect(tilesIn(paths)).toHaveLength(SMALL_TILES);
+  expect(paths.filter((p) => !p.startsWith('Tiles/'))).toEqual([]);
+
+  // The map's offline choice draws the tiles just stored, and asks no base map for any.
+  await page.getByTestId('download-open-map').click();
+  await expect(page.getByTestId('route-map')).toBeVisible();
+  await page.getByRole('radio', { name: 'Offline Map' }).click();
+  const online = outside.count();
+  await page.evaluate(() =>
+    (globalThis as unknown as { __map: L.Map }).__map.setView([42.6, -7.0], 12, { animate: false }),
+  );
+  const stored = page.locator('.leaflet-tile-container img.leaflet-tile-loaded[src^="blob:"]');
+  await expect.poll(() => stored.count()).toBeGreaterThan(4);
+  await page.waitForTimeout(300);
+  expect(outside.count()).toBe(online);
+  await page.screenshot({ path: 'test-results/download-offline-map.png' });
+});
+
+test('a reply without a content length shows the label alone', async ({ page }) => {
+  await serveArchive(page, 'tormelda-jpg.zip', 'nolength,slow');
+  await openDownloadPage(page);
+  await startDownload(page);
+  await expect(label(page)).toHaveText('Downloading');
+  // Past the first report the figure goes: there is nothing to count against.
+  await page.waitForTimeout(600);
+  await expect(label(page)).toHaveText('Downloading');
+  await expect(page.getByTestId('download-progress')).toHaveCount(0);
+  await expect(label(page)).toHaveText('Done', { timeout: 15000 });
+  expect(tilesIn(await storedPaths(page))).toHaveLength(SMALL_TILES);
+});
+
+for (const [name, archive, reply] of [
+  ['a missing archive (404)', 'no-such-archive.zip', undefined],
+  ['a dropped connection', 'tormelda-jpg.zip', 'drop'],
+] as const) {
+  test(`${name} ends in the failed state with no partial files`, async ({ page }) => {
+    await serveArchive(page, archive, reply);
+    await openDownloadPage(page);
+    await startDownload(page);
+    await expect(label(page)).toHaveText('Failed - Retry ?', { timeout: 15000 });
+    await expect(page.getByTestId('download-failure')).toHaveText(/did not complete/);
+    await expect(downloadButton(page)).toBeEnabled();
+    await expect(deleteButton(page)).toBeEnabled();
+    expect(await storedPaths(page)).toEqual([]);
+    // A press starts over with the confirmation.
+    await downloadButton(page).click();
+    await answer(page, 'DOWNLOAD OFFLINE MAPS', 'Cancel');
+    await expect(label(page)).toHaveText('Failed - Retry ?');
+  });
+}
+
+for (const name of [
+  'dotdot',
+  'absolute',
+  'backslash',
+  'symlink',
+  'oversized',
+  'notile',
+  'folders',
+  'mismatch',
+]) {
+  test(`the hostile archive "${name}" is refused and leaves nothing`, async ({ page }) => {
+    await serveArchive(page, `hostile-${name}.zip`);
+    await openDownloadPage(page);
+    await startDownload(page);
+    await expect(label(page)).toHaveText('Failed - Retry ?', { timeout: 15000 });
+    await expect(page.getByTestId('download-failure')).toHaveText(/not a usable map archive/);
+    await expect(downloadButton(page)).toBeEnabled();
+    expect(await storedPaths(page)).toEqual([]);
+  });
+}
+
+test('delete removes the tile tree, and says so with no tree too', async ({ page }) => {
+  await openDownloadPage(page);
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const column = await (
+      await (
+        await root.getDirectoryHandle('Tiles', { create: true })
+      ).getDirectoryHandle('9', {
+        create: true,
+      })
+    ).getDirectoryHandle('247', { create: true });
+    const out = await (await column.getFileHandle('189.jpg', { create: true })).createWritable();
+    await out.write(new Uint8Array([1, 2, 3]));
+    await out.close();
+  });
+  // A dismissed confirmation changes nothing.
+  await deleteButton(page).click();
+  await page.getByRole('alertdialog').waitFor();
+  await page.getByTestId('alert-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByTestId('delete-label')).toHaveText('DELETE ALL OFFLINE MAPS');
+  expect(await storedPaths(page)).toContain('Tiles/9/247/189.jpg');
+
+  await deleteButton(page).click();
+  await answer(page, 'DELETE OFFLINE MAPS');
+  await expect(page.getByTestId('delete-label')).toHaveText('ALL TILES DELETED');
+  expect(await storedPaths(page)).toEqual([]);
+  await deleteButton(page).click();
+  await answer(page, 'DELETE OFFLINE MAPS');
+  await expect(page.getByTestId('delete-label')).toHaveText('ALL TILES DELETED');
+  await expect(downloadButton(page)).toBeEnabled();
+});
+
+test('the page in dark appearance', async ({ browser }) => {
+  const context = await browser.newContext({
+    colorScheme: 'dark',
+    viewport: { width: 414, height: 800 },
+  });
+  const page = await context.newPage();
+  await serveArchive(page, 'no-such-archive.zip');
+  await openDownloadPage(page);
+  await page.screenshot({ path: 'test-results/download-dark.png' });
+  await startDownload(page);
+  await expect(label(page)).toHaveText('Failed - Retry ?');
+  await page.screenshot({ path: 'test-results/download-dark-failed.png' });
+  await context.close();
 });

@@ -31,7 +31,29 @@ async function openFromMenu(page: Page) {
 }
 
 test('opened from the region menu, the map centres on the walker', async ({ page }) => {
-  const outside = await openFromMenu(page);
+  // The map's code comes in its own chunk, which the first page does not load.
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  const outside = await routeOutsideRequests(page);
+  await page.goto('/');
+  await expect(visible(page, 'home-map')).toBeVisible();
+  const chunk = /\/mapScreens-[0-9a-f]+\.js$/;
+  const leafletRules = () =>
+    page.evaluate(() =>
+      Array.from(document.styleSheets).some((sheet) =>
+        Array.from(sheet.cssRules).some((rule) => rule.cssText.includes('.leaflet-pane')),
+      ),
+    );
+  expect(scripts.filter((s) => chunk.test(s))).toEqual([]);
+  expect(await leafletRules()).toBe(false);
+  await visible(page, 'home-map').click();
+  await expect(page.getByTestId('route-map')).toBeVisible();
+  expect(scripts.filter((s) => chunk.test(s))).toHaveLength(1);
+  // Leaflet's own stylesheet came with the chunk: its panes are laid over each other
+  expect(await leafletRules()).toBe(true);
+  await expect(page.locator('.leaflet-tile-pane')).toHaveCSS('position', 'absolute');
   await expect(page.locator('.map-position')).toBeAttached();
   const at = await settle(page);
   expect(at.lat).toBeCloseTo(WALKER.latitude, 4);

@@ -1,7 +1,8 @@
 // A small static server for the exported web build: files from one folder, and the app's
-// index.html for every other path so that reloads of deep links still start the app.
+// index.html for every other extension-less path so that reloads of deep links still start
+// the app. A missing file with an extension is a 404, not the app's page.
 import { createServer } from 'node:http';
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, realpathSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {
@@ -18,34 +19,61 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-function fileIn(root, urlPath) {
+const inside = (root, full) => full === root || full.startsWith(root + sep);
+
+/**
+ * The file a path names inside the root: { file } when there is one, { missing: true } when
+ * there is none (or the path leaves the root, also through a symbolic link), with `fallback`
+ * when an extension-less path should get the app's page.
+ */
+export function lookUp(root, urlPath) {
   let decoded;
   try {
     decoded = decodeURIComponent(urlPath.split('?')[0]);
   } catch {
-    return null;
+    return { missing: true };
   }
   const full = resolve(root, '.' + normalize('/' + decoded));
-  if (full !== root && !full.startsWith(root + sep)) return null;
+  const fallback = extname(full) === '';
+  if (!inside(root, full)) return { missing: true, fallback: false };
   try {
-    return statSync(full).isFile() ? full : null;
+    // A link inside the root must not lead out of it.
+    const real = realpathSync(full);
+    if (!inside(root, real) || !statSync(real).isFile()) return { missing: true, fallback };
+    return { file: real };
   } catch {
-    return null;
+    return { missing: true, fallback };
   }
 }
 
 /** `handle`, when given, answers first; it returns false for the paths it leaves alone. */
 export function startStaticServer({ root, host = '127.0.0.1', port = 8080, handle }) {
-  const base = resolve(root);
+  const base = realpathSync(resolve(root));
   const server = createServer((req, res) => {
     if (handle?.(req, res)) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405).end();
+      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Length': 0 }).end();
       return;
     }
-    const file = fileIn(base, req.url ?? '/') ?? join(base, 'index.html');
+    const found = lookUp(base, req.url ?? '/');
+    const file = found.file ?? (found.fallback ? join(base, 'index.html') : undefined);
+    let size;
+    try {
+      size = file === undefined ? undefined : statSync(file).size;
+    } catch {
+      size = undefined;
+    }
+    if (file === undefined || size === undefined) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': 10 });
+      res.end(req.method === 'HEAD' ? undefined : 'Not found\n');
+      return;
+    }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Length': size,
+      'Cache-Control': 'no-cache',
+    });
     if (req.method === 'HEAD') return res.end();
     createReadStream(file)
       .on('error', () => res.destroy())

@@ -1,9 +1,19 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { directory1, directory2 } from './data';
+import { DirectoryPage, directoryConfig } from './DirectoryPage';
 
+const albergues = directoryConfig({
+  entries: directory1,
+  titleKey: 'drawer.albergues',
+  townIndent: 0,
+});
+const hotels = directoryConfig({ entries: directory2, titleKey: 'drawer.all', townIndent: 6 });
+
+/** The albergues of the route. */
 export function DirectoryAlbergues() {
-  return <PlaceholderPage left="menu" title="ALBERGUES" name="DirectoryAlbergues" />;
+  return <DirectoryPage config={albergues} />;
 }
 
+/** The hotels, hostals, pensions and rural houses of the route. */
 export function DirectoryAll() {
-  return <PlaceholderPage left="menu" title="HOTELS" name="DirectoryAll" />;
+  return <DirectoryPage config={hotels} />;
 }

@@ -1,35 +1,203 @@
-import { lazy, Suspense } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { getFix } from '../platform/position';
+import type { StackParamList } from '../shell/routes';
 import { strings } from '../strings';
 import { Colors } from '../theme/colors';
+import { IconButton } from '../ui/IconButton';
 import { PageFrame } from '../ui/PageFrame';
-import { Text } from '../ui/Text';
+import { SegmentedSwitch, type SegmentOption } from '../ui/SegmentedSwitch';
+import { markers as markerTable, RouteGeometry } from './data';
+import type { MapMarker } from './data/types';
+import {
+  ANIMATION_MS,
+  CENTRED_MIN_ZOOM,
+  CENTRING_DELAY_MS,
+  centredRegion,
+  fetchMarkers,
+  maxZoomFor,
+  MIN_ZOOM,
+  offlineChoice,
+  REGION_DEBOUNCE_MS,
+  routeLines,
+  routeTarget,
+  type LatLng,
+  type MapChoice,
+  type Region,
+} from './mapRules';
+import { RouteMap } from './RouteMap';
+import type { RouteMapHandle } from './routeMapTypes';
 
-function MapUnavailable() {
+const LINES = routeLines(RouteGeometry);
+
+const PIN_OPTIONS: readonly SegmentOption<string>[] = [
+  { label: 'Show Pins', value: 'true' },
+  { label: 'Hide Pins', value: 'false' },
+];
+
+/** The base-map options; the offline value is the running platform's. */
+export const MAP_TYPE_OPTIONS: readonly SegmentOption<MapChoice>[] = [
+  { label: 'Offline Map', value: offlineChoice(Platform.OS) },
+  { label: 'Standard', value: 'standard' },
+  { label: 'Satellite', value: 'hybrid' },
+];
+
+const SWITCH_COLORS = {
+  text: Colors.white,
+  selectedText: 'red',
+  selection: Colors.white,
+  background: Colors.black,
+};
+
+/** The map: route lines, towns and houses by zoom band, the walker, and the base-map switch. */
+export function Map() {
+  const route = useRoute<RouteProp<StackParamList, 'Map'>>();
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  // The parameters are read once, as the screen opens.
+  const [target] = useState(() => routeTarget(route.params));
+  const [region, setRegion] = useState<Region | null>(() =>
+    target ? centredRegion(target) : null,
+  );
+  const [choice, setChoice] = useState<MapChoice>('standard');
+  const [minZoom, setMinZoom] = useState(MIN_ZOOM);
+  const [showPins, setShowPins] = useState('true');
+  const [position, setPosition] = useState<LatLng>();
+  const map = useRef<RouteMapHandle>(null);
+  const known = useRef(region);
+  // Completions and timers that arrive after the screen is left must not act on its map.
+  const live = useRef(true);
+  const regionTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  const keepRegion = useCallback((r: Region) => {
+    known.current = r;
+    setRegion(r);
+  }, []);
+
+  const onRegionChangeDebounced = useCallback(
+    (r: Region) => {
+      clearTimeout(regionTimer.current);
+      regionTimer.current = setTimeout(() => keepRegion(r), REGION_DEBOUNCE_MS);
+    },
+    [keepRegion],
+  );
+
+  const showMyLocation = useCallback(() => {
+    getFix().then(
+      (fix) => {
+        if (!live.current) return;
+        const r = centredRegion(fix);
+        setPosition({ latitude: fix.latitude, longitude: fix.longitude });
+        map.current?.animateToRegion(r, ANIMATION_MS);
+        keepRegion(r);
+      },
+      (error: unknown) => {
+        if (!live.current) return;
+        console.log('error' + JSON.stringify(error));
+        if (known.current) map.current?.animateToRegion(known.current, ANIMATION_MS);
+      },
+    );
+  }, [keepRegion]);
+
+  useEffect(() => {
+    live.current = true;
+    let centring: ReturnType<typeof setTimeout> | undefined;
+    if (target) {
+      centring = setTimeout(() => {
+        map.current?.animateToRegion(centredRegion(target), ANIMATION_MS);
+        setMinZoom(CENTRED_MIN_ZOOM);
+      }, CENTRING_DELAY_MS);
+      // The walker is still drawn (the phones' map view finds the position itself).
+      getFix().then(
+        (fix) => {
+          if (live.current) setPosition({ latitude: fix.latitude, longitude: fix.longitude });
+        },
+        () => undefined,
+      );
+    } else {
+      showMyLocation();
+    }
+    return () => {
+      live.current = false;
+      clearTimeout(centring);
+      clearTimeout(regionTimer.current);
+    };
+  }, [target, showMyLocation]);
+
+  const shown = useMemo(
+    () => fetchMarkers(markerTable, region, showPins !== 'false'),
+    [region, showPins],
+  );
+  const navigatePopupOther = useCallback(
+    (marker: MapMarker) => navigation.navigate('PopUpOther', { marker }),
+    [navigation],
+  );
+  const navigatePopup = useCallback(
+    (marker: MapMarker) => navigation.navigate('Popup', { marker }),
+    [navigation],
+  );
+
+  const compass = (
+    <IconButton
+      glyph="compass-outline"
+      size={26}
+      color={Colors.black}
+      label="Show my position"
+      onPress={showMyLocation}
+      testID="map-my-location"
+    />
+  );
+
   return (
-    <PageFrame left="back" title={strings('home.title')} padded>
-      <Text style={styles.message} testID="map-unavailable">
-        The map could not be loaded. Go back and open it again.
-      </Text>
+    <PageFrame left="back" title={strings('home.title')} right={compass} scroll={false}>
+      <View style={styles.map} testID="map-screen">
+        <RouteMap
+          ref={map}
+          choice={choice}
+          minZoom={minZoom}
+          maxZoom={maxZoomFor(choice, Platform.OS)}
+          lines={LINES}
+          markers={shown}
+          showUserLocation
+          position={position}
+          focused={focused}
+          onRegionChange={onRegionChangeDebounced}
+          onPlacePress={navigatePopupOther}
+          onAccommodationPress={navigatePopup}
+        />
+        <View style={styles.switches} pointerEvents="box-none">
+          <SegmentedSwitch
+            options={PIN_OPTIONS}
+            value={showPins}
+            onChange={setShowPins}
+            colors={SWITCH_COLORS}
+            height={20}
+            radius={0}
+            fontSize={12}
+            label="Pins"
+            testID="map-pins"
+          />
+          <SegmentedSwitch
+            options={MAP_TYPE_OPTIONS}
+            value={choice}
+            onChange={setChoice}
+            colors={SWITCH_COLORS}
+            height={20}
+            radius={0}
+            fontSize={12}
+            label="Map type"
+            style={styles.mapType}
+            testID="map-type"
+          />
+        </View>
+      </View>
     </PageFrame>
   );
 }
 
-// The map view, its library, the route lines and the markers load only when the map is first
-// opened, so the first page does not carry them.
-const MapScreen = lazy(() =>
-  import('./MapScreen').then(
-    (m) => ({ default: m.MapScreen }),
-    () => ({ default: MapUnavailable }),
-  ),
-);
-
-export function Map() {
-  return (
-    <Suspense fallback={<PageFrame left="back" title={strings('home.title')} scroll={false} />}>
-      <MapScreen />
-    </Suspense>
-  );
-}
-
-const styles = StyleSheet.create({ message: { color: Colors.black, fontSize: 16 } });
+const styles = StyleSheet.create({
+  map: { flex: 1, overflow: 'hidden' },
+  switches: { position: 'absolute', top: 10, width: '90%', alignSelf: 'center' },
+  mapType: { marginTop: 6 },
+});

@@ -7,7 +7,7 @@ import { strings } from '../strings';
 import { Colors } from '../theme/colors';
 import { GuideHtml } from '../ui/GuideHtml';
 import { popupTagsStyles, PopupBooking, PopupFrame, PopupPhoto } from './PopupFrame';
-import { placeServicesOf } from './popupRules';
+import { placeServicesOf, popupMarker } from './popupRules';
 
 const TAGS = popupTagsStyles({
   a: { fontWeight: '300', fontSize: 16, textAlign: 'justify' },
@@ -19,7 +19,8 @@ const TAGS = popupTagsStyles({
 
 /** The place pop-up: a town's photo, booking link, services and guide texts. */
 export function PopUpOther() {
-  const { marker } = useRoute<RouteProp<StackParamList, 'PopUpOther'>>().params;
+  const marker = popupMarker(useRoute<RouteProp<StackParamList, 'PopUpOther'>>().params);
+  if (!marker) return <PopupFrame title="">{null}</PopupFrame>;
   const services = placeServicesOf(marker);
   return (
     <PopupFrame title={marker.title} testID="popup-place">

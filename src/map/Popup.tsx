@@ -9,7 +9,7 @@ import { Glyph } from '../ui/Glyph';
 import { HtmlText } from '../ui/GuideHtml';
 import { Text } from '../ui/Text';
 import { isIPadLayout, popupTagsStyles, PopupBooking, PopupFrame, PopupPhoto } from './PopupFrame';
-import { amenities, contactButtons, isDonation, practicalColumns } from './popupRules';
+import { amenities, contactButtons, isDonation, practicalColumns, popupMarker } from './popupRules';
 
 const TAGS = popupTagsStyles({
   a: { fontWeight: '300', textAlign: 'justify' },
@@ -27,7 +27,8 @@ const TAGS = popupTagsStyles({
 
 /** The accommodation pop-up: a house's photo, booking link, amenities, practical row and contacts. */
 export function Popup() {
-  const { marker } = useRoute<RouteProp<StackParamList, 'Popup'>>().params;
+  const marker = popupMarker(useRoute<RouteProp<StackParamList, 'Popup'>>().params);
+  if (!marker) return <PopupFrame title="">{null}</PopupFrame>;
   const icons = amenities(marker);
   const columns = practicalColumns(marker);
   const contacts = contactButtons(marker, strings('popup.officialwebsite'));

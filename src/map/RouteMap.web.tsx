@@ -2,9 +2,9 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { createPortal } from 'react-dom';
 import { Image, StyleSheet, View } from 'react-native';
 import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
 import { readTile } from '../platform/tiles';
-import { settings } from '../strings/settings';
+import { baseMaps } from './baseMaps';
+import { LEAFLET_CSS } from './leafletCss';
 import { Images } from '../theme/images';
 import type { MapMarker } from './data/types';
 import {
@@ -26,6 +26,16 @@ declare global {
 const DEFAULT_CENTRE: L.LatLngTuple = [0, 0];
 // Fractional zoom, so that the offline cap of 16.4 holds.
 const ZOOM_SNAP = 0.1;
+
+// Leaflet's stylesheet goes in once, when the map first draws.
+const STYLE_ID = 'leaflet-css';
+function injectLeafletCss() {
+  if (document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = LEAFLET_CSS;
+  document.head.appendChild(style);
+}
 
 function regionOf(map: L.Map): Region {
   const bounds = map.getBounds();
@@ -81,11 +91,11 @@ function baseLayers(choice: MapChoice): L.Layer[] {
   const online = (url: string, attribution: string) =>
     L.tileLayer(url, { attribution, maxZoom: 20, maxNativeZoom: 19, crossOrigin: true });
   if (choice === 'hybrid') {
-    const layers = [online(settings.mapSatelliteTiles, settings.mapSatelliteAttribution)];
-    if (settings.mapLabelTiles) layers.push(online(settings.mapLabelTiles, ''));
+    const layers = [online(baseMaps.satelliteTiles, baseMaps.satelliteAttribution)];
+    if (baseMaps.labelTiles) layers.push(online(baseMaps.labelTiles, ''));
     return layers;
   }
-  return [online(settings.mapStandardTiles, settings.mapStandardAttribution)];
+  return [online(baseMaps.standardTiles, baseMaps.standardAttribution)];
 }
 
 interface Drawn {
@@ -123,6 +133,7 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
 
   useEffect(() => {
     if (!host.current) return;
+    injectLeafletCss();
     const created = L.map(host.current, {
       zoomSnap: ZOOM_SNAP,
       zoomDelta: 0.5,

@@ -18,6 +18,16 @@ const UPLOAD_FOLDER = '/sites/default/files/newimages/';
 /** The picture key of a marker's photo: its stored name without the old upload folder. */
 export const photoKey = (image: string): string => image.replace(UPLOAD_FOLDER, '');
 
+/**
+ * The marker a pop-up was opened with; undefined for anything that is no marker record (a
+ * route restored without its parameters), which leaves the card empty rather than broken.
+ */
+export function popupMarker(params: unknown): MapMarker | undefined {
+  const marker = (params as { marker?: unknown } | undefined)?.marker;
+  if (typeof marker !== 'object' || marker === null) return undefined;
+  return typeof (marker as MapMarker).title === 'string' ? (marker as MapMarker) : undefined;
+}
+
 /** A place marker's services under the names the stage guide's service row reads. */
 export function placeServicesOf(marker: MapMarker & { hascamping?: string }): PlaceServices {
   return {

@@ -15,7 +15,9 @@ export function unpackArchive(
   onProgress: (fraction: number) => void,
 ): Promise<void> {
   return new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./unzipWorker', import.meta.url));
+    // The bundler turns this form into the worker bundle's own address, which is absolute:
+    // the page's address only has to be a valid base.
+    const worker = new Worker(new URL('./unzipWorker', window.location.href));
     const finish = (error?: Error) => {
       worker.terminate();
       if (error) reject(error);

@@ -1,9 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { PlaceDetail } from '../guide/place/PlaceDetail';
 import { AccommodationDetail } from '../accommodation/AccommodationDetail';
-import { Map } from '../map/Map';
-import { PopUpOther } from '../map/PopUpOther';
-import { Popup } from '../map/Popup';
+import { Map, PopUpOther, Popup } from '../map/lazyScreens';
 import { Elevation, Elevation2, Elevation3, Elevation4 } from '../map/Elevation';
 import { AppDrawer } from './AppDrawer';
 import type { StackParamList } from './routes';

@@ -11,11 +11,6 @@ const env = {
   affiliateIos: process.env.EXPO_PUBLIC_AFFILIATE_IOS,
   affiliateAndroid: process.env.EXPO_PUBLIC_AFFILIATE_ANDROID,
   analyticsUrl: process.env.EXPO_PUBLIC_ANALYTICS_URL,
-  mapStandardTiles: process.env.EXPO_PUBLIC_MAP_STANDARD_TILES,
-  mapStandardAttribution: process.env.EXPO_PUBLIC_MAP_STANDARD_ATTRIBUTION,
-  mapSatelliteTiles: process.env.EXPO_PUBLIC_MAP_SATELLITE_TILES,
-  mapSatelliteAttribution: process.env.EXPO_PUBLIC_MAP_SATELLITE_ATTRIBUTION,
-  mapLabelTiles: process.env.EXPO_PUBLIC_MAP_LABEL_TILES,
   whatsappUrl: process.env.EXPO_PUBLIC_WHATSAPP_URL,
 };
 
@@ -39,21 +34,6 @@ export const settings = {
   affiliateAndroid: env.affiliateAndroid || '6620475',
   /** Analytics collector; empty means events stay on the device. */
   analyticsUrl: env.analyticsUrl || '',
-  /** The web map's standard base map ({z}/{x}/{y} tile address) and its attribution. */
-  mapStandardTiles: env.mapStandardTiles || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
-  mapStandardAttribution:
-    env.mapStandardAttribution ||
-    '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
-  /** The web map's satellite imagery, its attribution, and the labels drawn over it. */
-  mapSatelliteTiles:
-    env.mapSatelliteTiles ||
-    'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
-  mapSatelliteAttribution:
-    env.mapSatelliteAttribution ||
-    'Tiles &copy; Esri &mdash; Source: Esri, Maxar, Earthstar Geographics, and the GIS User Community',
-  mapLabelTiles:
-    env.mapLabelTiles ||
-    'https://server.arcgisonline.com/ArcGIS/rest/services/Reference/World_Boundaries_and_Places/MapServer/tile/{z}/{y}/{x}',
   /**
    * WhatsApp's click-to-chat address (scheme and host, no trailing slash); chat and request
    * links append "/" and the number. It must be https: the link opener refuses other schemes.

@@ -42,6 +42,8 @@ export interface SegmentedSwitchProps<T> {
   /** Space between the switch's edge and its options. */
   padding?: number;
   fontSize?: number;
+  /** Lines a label may take before it is cut short. */
+  lines?: number;
   /** Read by screen readers as the name of the group. */
   label?: string;
   style?: StyleProp<ViewStyle>;
@@ -64,6 +66,7 @@ export function SegmentedSwitch<T>({
   radius = 4,
   padding = 0,
   fontSize = 14,
+  lines = 1,
   label,
   style,
   testID,
@@ -134,7 +137,7 @@ export function SegmentedSwitch<T>({
               style={styles.option}
             >
               <Text
-                numberOfLines={1}
+                numberOfLines={lines}
                 style={[
                   styles.label,
                   { fontSize, color: chosen ? colors.selectedText : colors.text },

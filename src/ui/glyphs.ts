@@ -22,6 +22,9 @@ export const glyphs = {
   'filter-outline': g('mci', 'filter-outline'),
   'map-outline': g('mci', 'map-outline'),
   share: g('fa6-solid', 'share-nodes'),
+  // search bar
+  search: g('ion', 'search'),
+  'close-circle': g('ion', 'close-circle'),
   // favourites and start
   favorite: g('mi', 'favorite'),
   'favorite-outline': g('mi', 'favorite-border'),
@@ -80,11 +83,17 @@ export const glyphs = {
   'clock-time-two-outline': g('mci', 'clock-time-two-outline'),
   'clock-time-eight': g('mci', 'clock-time-eight'),
   'calendar-month': g('mci', 'calendar-month'),
-  'phone-rotary': g('mci', 'phone-classic'),
+  'phone-rotary': g('fa6-solid', 'phone'),
   'mobile-screen-button': g('fa6-solid', 'mobile-screen-button'),
   'paper-plane-top': g('fa6-solid', 'paper-plane'),
   facebook: g('fa5-brands', 'facebook'),
-  browser: g('fa6-regular', 'window-maximize'),
+  browser: g('fa6-solid', 'window-maximize'),
+  // accommodation screen: contacts, directions, message maker
+  instagram: g('fa5-brands', 'instagram'),
+  'location-dot': g('fa6-solid', 'location-dot'),
+  'gesture-tap-hold': g('mci', 'gesture-tap-hold'),
+  minus: g('fa6-solid', 'minus'),
+  plus: g('fa6-solid', 'plus'),
 } satisfies Record<string, GlyphRef>;
 
 export type GlyphName = keyof typeof glyphs;

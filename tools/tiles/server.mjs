@@ -4,6 +4,7 @@
 //   /tiles/NAME.zip?reply=nolength  without a content length (chunked)
 //   /tiles/NAME.zip?reply=slow      in small pieces over a few seconds
 //   /tiles/NAME.zip?reply=drop      half of it, then the connection is cut
+// Replies combine: ?reply=nolength,slow.
 // Anything else under /tiles/ is a 404, never the app's page.
 import { createServer } from 'node:http';
 import { createReadStream, statSync } from 'node:fs';
@@ -46,21 +47,21 @@ export function tileHandler(dir = defaultTileDir()) {
       return true;
     }
     const path = join(dir, match[1]);
-    const reply = url.searchParams.get('reply');
+    const reply = new Set((url.searchParams.get('reply') ?? '').split(','));
     const headers = {
       'Content-Type': 'application/zip',
       'Cache-Control': 'no-store',
       'Access-Control-Allow-Origin': '*',
     };
-    if (reply !== 'nolength') headers['Content-Length'] = String(size);
+    if (!reply.has('nolength')) headers['Content-Length'] = String(size);
     res.writeHead(200, headers);
     if (req.method === 'HEAD') {
       res.end();
       return true;
     }
-    if (reply === 'slow') {
+    if (reply.has('slow')) {
       sendSlowly(res, path, size);
-    } else if (reply === 'drop') {
+    } else if (reply.has('drop')) {
       const half = createReadStream(path, { start: 0, end: Math.floor(size / 2) });
       half.on('data', (data) => res.write(data));
       half.on('end', () => setTimeout(() => res.destroy(), 50));

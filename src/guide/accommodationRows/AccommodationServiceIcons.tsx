@@ -3,22 +3,29 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../theme/colors';
 import { Glyph } from '../../ui/Glyph';
 import { Text } from '../../ui/Text';
-import { accommodationServiceGlyphs, type AccommodationServices } from './accommodationServices';
+import {
+  accommodationServiceGlyphs,
+  type AccommodationServices,
+  type ServiceLineVariant,
+} from './accommodationServices';
 
 export interface AccommodationServiceIconsProps {
   services: AccommodationServices;
   /** Favourite rows draw on crimson: lit glyphs white, unlit ones in `fire`. */
   favourite?: boolean;
+  /** The accommodation screen's sizes and Wi-Fi glyph; it has no favourite colours. */
+  variant?: ServiceLineVariant;
 }
 
 /** The albergue service line: thirteen glyphs, lit where the service exists. */
 export const AccommodationServiceIcons = memo(function AccommodationServiceIcons({
   services,
   favourite = false,
+  variant = 'row',
 }: AccommodationServiceIconsProps) {
   return (
     <View style={styles.line} testID="accommodation-services">
-      {accommodationServiceGlyphs(services).map((icon) => {
+      {accommodationServiceGlyphs(services, variant).map((icon) => {
         const color = icon.lit
           ? favourite
             ? 'white'

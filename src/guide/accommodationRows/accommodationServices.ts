@@ -52,24 +52,34 @@ export interface AccommodationServiceGlyph {
   veg?: boolean;
 }
 
+/**
+ * Where the icon line stands: the place screen's rows, or the accommodation screen, which
+ * draws the bell at 16 and the kitchen and salad at 14 and keeps the Wi-Fi glyph when off.
+ */
+export type ServiceLineVariant = 'row' | 'detail';
+
 /** The thirteen glyphs of the icon line, in order, each lit or not. */
-export function accommodationServiceGlyphs(s: AccommodationServices): AccommodationServiceGlyph[] {
+export function accommodationServiceGlyphs(
+  s: AccommodationServices,
+  variant: ServiceLineVariant = 'row',
+): AccommodationServiceGlyph[] {
+  const detail = variant === 'detail';
   return [
     { key: 'pilgrim', glyph: 'person-hiking', size: 16, lit: s.pilgrim },
     { key: 'rooms', glyph: 'bed', size: 16, lit: s.rooms },
-    { key: 'reserve', glyph: 'bell-concierge', size: 18, lit: s.reserve },
+    { key: 'reserve', glyph: 'bell-concierge', size: detail ? 16 : 18, lit: s.reserve },
     { key: 'breakfast', glyph: 'croissant', size: 16, lit: s.breakfast },
     { key: 'meals', glyph: 'plate-utensils', size: 16, lit: s.bar || s.dinner },
     {
       key: 'kitchen',
       glyph: !s.kitchen && s.microwave ? 'microwave' : 'fire-burner',
-      size: 16,
+      size: detail ? 14 : 16,
       lit: s.kitchen || s.microwave,
     },
     { key: 'group', glyph: 'pot-food', size: 16, lit: s.group },
-    { key: 'veg', glyph: 'salad', size: 16, lit: s.veg, veg: true },
+    { key: 'veg', glyph: 'salad', size: detail ? 14 : 16, lit: s.veg, veg: true },
     { key: 'washer', glyph: 'washing-machine', size: 16, lit: s.washer },
-    { key: 'wifi', glyph: s.wifi ? 'wifi' : 'wifi-slash', size: 16, lit: s.wifi },
+    { key: 'wifi', glyph: s.wifi || detail ? 'wifi' : 'wifi-slash', size: 16, lit: s.wifi },
     { key: 'bike', glyph: 'bicycle', size: 16, lit: s.bike },
     { key: 'pool', glyph: 'swimming-pool', size: 16, lit: s.pool },
     { key: 'pet', glyph: 'dog', size: 16, lit: s.pet },

@@ -1,9 +1,12 @@
 import { calculateDistance } from '../../state/distance';
 
+/** Coordinates as the content tables hold them (text) or the route points (numbers). */
 export interface Located {
-  latitude?: string;
-  longitude?: string;
+  latitude?: string | number;
+  longitude?: string | number;
 }
+
+const absent = (value: string | number | undefined) => value === undefined || value === '';
 
 export interface Position {
   latitude: number;
@@ -18,10 +21,10 @@ export function nearestIndex(rows: readonly Located[], position: Position): numb
   let best = 0;
   let bestDistance: number | undefined;
   rows.forEach((row, index) => {
-    if (!row.latitude || !row.longitude) return;
+    if (absent(row.latitude) || absent(row.longitude)) return;
     const distance = calculateDistance(position, {
-      latitude: row.latitude,
-      longitude: row.longitude,
+      latitude: row.latitude as string | number,
+      longitude: row.longitude as string | number,
     });
     // An unreadable coordinate gives NaN, which must not become the best.
     if (!Number.isFinite(distance)) return;

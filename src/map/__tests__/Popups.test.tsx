@@ -19,15 +19,15 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'Popup-1', name: 'Popup', params: mockParams }),
 }));
 
+const METRICS = {
+  frame: { x: 0, y: 0, width: 414, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 function show(Screen: () => React.JSX.Element, marker: MapMarker) {
   mockParams = { marker };
   return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 414, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={METRICS}>
       <Screen />
     </SafeAreaProvider>,
   );
@@ -69,6 +69,19 @@ describe('place pop-up', () => {
         'https://booking.example.com/city/es/ponferrada.html?aid=5093318',
       ),
     );
+    fireEvent.press(screen.getByTestId('popup-close'));
+    expect(mockNavigation.goBack).toHaveBeenCalled();
+  });
+
+  test('a route without a marker record shows an empty card with its close button', () => {
+    show(PopUpOther, undefined as unknown as MapMarker);
+    mockParams = undefined as unknown as { marker: MapMarker };
+    screen.rerender(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <PopUpOther />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('popup-title')).toHaveTextContent('');
     fireEvent.press(screen.getByTestId('popup-close'));
     expect(mockNavigation.goBack).toHaveBeenCalled();
   });

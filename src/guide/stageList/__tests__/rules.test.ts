@@ -142,6 +142,23 @@ describe('nearest place', () => {
     ['unreadable coordinates are never chosen', [at('x', 'y'), at('42.9', '-8.5')], 1],
     ['no row with coordinates gives the top', [{}, {}, { longitude: '-7.5' }], 0],
     ['an empty list gives the top', [], 0],
+    [
+      'route points with numbers, a tie keeping the earlier',
+      [
+        { latitude: 42.6, longitude: -7.6 },
+        { latitude: 42.4, longitude: -7.4 },
+        { latitude: 42.4, longitude: -7.6 },
+      ],
+      0,
+    ],
+    [
+      'a numeric zero is a coordinate, not a missing one',
+      [
+        { latitude: 42.5, longitude: 0 },
+        { latitude: 60, longitude: 20 },
+      ],
+      0,
+    ],
   ])('%s', (_, rows, index) => {
     expect(nearestIndex(rows, here)).toBe(index);
   });

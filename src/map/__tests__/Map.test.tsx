@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { MapScreen } from '../MapScreen';
+import { Map as MapScreen } from '../Map';
 import type { RouteMapProps } from '../routeMapTypes';
 import type { Fix } from '../../platform/position';
 
@@ -66,11 +66,13 @@ afterEach(() => {
 });
 
 describe('opened at a place', () => {
-  test('markers near the point show at once; 500 ms later the map glides there and keeps zoom 8', () => {
+  test('markers near the point show at once; 500 ms later the map glides there and keeps zoom 8', async () => {
     open({ latitude: '42.5464', longitude: '-6.5962' });
     expect(titles()).toContain('Ponferrada and the Encina Basilica');
-    expect(mockFixes).toHaveLength(0);
     expect(mockProps.minZoom).toBe(1);
+    // the walker's position is drawn, but does not take the map away from the place
+    await act(async () => mockFixes[0].resolve({ latitude: 42.9, longitude: -8.5 }));
+    expect(mockProps.position).toEqual({ latitude: 42.9, longitude: -8.5 });
     act(() => jest.advanceTimersByTime(499));
     expect(mockAnimate).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

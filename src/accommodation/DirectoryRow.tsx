@@ -1,0 +1,196 @@
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AccommodationServiceIcons } from '../guide/accommodationRows/AccommodationServiceIcons';
+import { FitText } from '../ui/FitText';
+import {
+  SEASON_BADGE_LOOK,
+  seasonBadge,
+  seasonStatus,
+} from '../guide/accommodationRows/seasonStatus';
+import { Colors } from '../theme/colors';
+import { badgeOf } from '../theme/images';
+import { Glyph } from '../ui/Glyph';
+import { SwipeRow, type SwipeRegistry } from '../ui/SwipeRow';
+import { Text } from '../ui/Text';
+import type { DirectoryEntry } from './data';
+import { directoryRowLines } from './directoryRow';
+import { townLine } from './townLine';
+
+export const FAVOURITE_ROW = '#DC143C';
+// The heart's button: 10 points each side of the glyph.
+const ACTION_WIDTH = 46;
+
+export interface DirectoryRowProps {
+  entry: DirectoryEntry;
+  favourite: boolean;
+  /** Left indent of the town line. */
+  townIndent: number;
+  /** The page's one-open-row registry; the row is kept in it under the entry's node id. */
+  registry: SwipeRegistry;
+  btnSelect: (entry: DirectoryEntry) => void;
+  toggleFavourite: (entry: DirectoryEntry) => void;
+}
+
+function RoomLine({
+  glyph,
+  amount,
+  color,
+}: {
+  glyph: 'user' | 'user-group';
+  amount: string;
+  color: string;
+}) {
+  return (
+    <View style={styles.figureLine}>
+      <View style={styles.glyphBox}>
+        <Glyph name={glyph} size={12} color={color} />
+      </View>
+      <Text style={[styles.amount, { color }]}>{amount}</Text>
+      <Text style={[styles.unit, { color }]}>€</Text>
+    </View>
+  );
+}
+
+function DirectoryRowImpl({
+  entry,
+  favourite,
+  townIndent,
+  registry,
+  btnSelect,
+  toggleFavourite,
+}: DirectoryRowProps) {
+  const nid = entry.nid;
+  const ink = favourite ? 'white' : Colors.black;
+  const typeBadge = badgeOf(entry.type);
+  const mark = seasonBadge(seasonStatus(entry.field_season));
+  const lines = directoryRowLines(entry);
+
+  const renderRightActions = useCallback(
+    () => (
+      <Pressable
+        style={styles.action}
+        onPress={() => toggleFavourite(entry)}
+        role="button"
+        aria-label={favourite ? 'Remove from favourites' : 'Add to favourites'}
+        testID={`directory-heart-${entry.nid}`}
+      >
+        <Glyph name={favourite ? 'favorite' : 'favorite-outline'} size={26} color={Colors.black} />
+      </Pressable>
+    ),
+    [entry, favourite, toggleFavourite],
+  );
+  const onPress = useCallback(() => btnSelect(entry), [btnSelect, entry]);
+
+  return (
+    <SwipeRow
+      rowKey={nid}
+      registry={registry}
+      renderRightActions={renderRightActions}
+      rightThreshold={ACTION_WIDTH / 2}
+      overshootLeft={false}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: favourite ? FAVOURITE_ROW : Colors.white },
+        pressed && styles.pressed,
+      ]}
+      role="button"
+      testID={`directory-swipe-${nid}`}
+      pressTestID={`directory-row-${nid}`}
+    >
+      <View style={styles.badgeBox}>
+        {typeBadge ? (
+          <Image source={typeBadge} style={styles.typeBadge} accessibilityLabel={entry.type} />
+        ) : null}
+      </View>
+      <View style={styles.column}>
+        <View style={styles.nameLine}>
+          {mark ? (
+            <Glyph
+              name={SEASON_BADGE_LOOK[mark].glyph}
+              size={10}
+              color={SEASON_BADGE_LOOK[mark].color}
+              style={styles.mark}
+              testID={`directory-season-${mark}-${nid}`}
+            />
+          ) : null}
+          <View style={styles.name}>
+            <FitText
+              fontSize={16}
+              align="left"
+              style={{ color: entry.booking !== undefined ? Colors.bookingBlue : ink }}
+              testID={`directory-name-${nid}`}
+            >
+              {entry.title.toUpperCase()}
+            </FitText>
+          </View>
+        </View>
+        <Text
+          style={[styles.town, { color: ink, marginLeft: townIndent }]}
+          testID={`directory-town-${nid}`}
+        >
+          {townLine(entry.cid)}
+        </Text>
+        {lines.services ? (
+          <AccommodationServiceIcons services={lines.services} favourite={favourite} />
+        ) : null}
+        {lines.rooms?.sr !== undefined ? (
+          <RoomLine glyph="user" amount={lines.rooms.sr} color={ink} />
+        ) : null}
+        {lines.rooms?.dr !== undefined ? (
+          <RoomLine glyph="user-group" amount={lines.rooms.dr} color={ink} />
+        ) : null}
+        {lines.bedsLine ? (
+          <View style={styles.figureLine} testID={`directory-beds-${nid}`}>
+            {lines.bedsLine.beds !== undefined ? (
+              <View style={styles.glyphBox}>
+                <Glyph name="bed-bunk" size={12} color={ink} />
+              </View>
+            ) : null}
+            <Text style={[styles.amount, { color: ink }]}>{lines.bedsLine.beds ?? ''}</Text>
+            <Text style={[styles.at, { color: ink }]}>@</Text>
+            <Text style={[styles.unit, { color: ink }]}>{lines.bedsLine.price}</Text>
+            <Text style={[styles.unit, { color: ink }]}>{lines.bedsLine.unit}</Text>
+          </View>
+        ) : null}
+      </View>
+    </SwipeRow>
+  );
+}
+
+/** One house of a directory; drawn again only when its entry or its favourite mark changes. */
+export const DirectoryRow = memo(
+  DirectoryRowImpl,
+  (a, b) =>
+    a.entry.nid === b.entry.nid &&
+    a.favourite === b.favourite &&
+    a.townIndent === b.townIndent &&
+    a.registry === b.registry &&
+    a.btnSelect === b.btnSelect &&
+    a.toggleFavourite === b.toggleFavourite,
+);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 6, paddingRight: 8, minHeight: 20 },
+  pressed: { opacity: 0.7 },
+  action: {
+    width: ACTION_WIDTH,
+    height: 60,
+    paddingHorizontal: 10,
+    paddingTop: 20,
+    alignItems: 'center',
+    backgroundColor: Colors.swipe1,
+  },
+  badgeBox: { width: 14, marginHorizontal: 6, marginTop: 4, alignSelf: 'flex-start' },
+  typeBadge: { width: 14, height: 14 },
+  column: { flex: 1 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  mark: { marginRight: 4 },
+  name: { flex: 1 },
+  town: { fontSize: 14, fontStyle: 'italic' },
+  figureLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  glyphBox: { width: 20, alignItems: 'center', justifyContent: 'center' },
+  amount: { fontSize: 14 },
+  at: { fontSize: 10, marginHorizontal: 2 },
+  unit: { fontSize: 12 },
+});

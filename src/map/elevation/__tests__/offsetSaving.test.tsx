@@ -1,0 +1,35 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { SETTLE_MS, useOffsetSaving } from '../offsetSaving.web';
+
+const scrollEvent = (x: number) =>
+  ({ nativeEvent: { contentOffset: { x, y: 0 } } }) as NativeSyntheticEvent<NativeScrollEvent>;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('saving the offset on the web', () => {
+  it('saves once the scroll events pause, not at every event', async () => {
+    const save = jest.fn();
+    const { result } = await renderHook(() => useOffsetSaving(save));
+    act(() => {
+      for (const x of [10, 80, 240, 600]) {
+        result.current.onScroll?.(scrollEvent(x));
+        jest.advanceTimersByTime(SETTLE_MS / 2);
+      }
+    });
+    expect(save).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(SETTLE_MS));
+    expect(save.mock.calls).toEqual([[600]]);
+  });
+
+  it('saves a pending offset when the screen goes', async () => {
+    const save = jest.fn();
+    const { result, unmount } = await renderHook(() => useOffsetSaving(save));
+    act(() => result.current.onScroll?.(scrollEvent(321)));
+    unmount();
+    expect(save.mock.calls).toEqual([[321]]);
+    act(() => jest.advanceTimersByTime(SETTLE_MS * 2));
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+});
