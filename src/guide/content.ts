@@ -11,14 +11,22 @@ export interface GuideContent {
   stageTexts?: Readonly<Record<string, PreparedText>>;
 }
 
+// One object for as long as the table modules are the same, so screens can depend on it.
+let built: { from: unknown; content: GuideContent } | undefined;
+
 /** The tables, or undefined while they are still on their way. */
 export function guideContent(): GuideContent | undefined {
-  return require('./tables') as GuideContent;
+  const data = require('./data') as Omit<GuideContent, 'stageTexts'>;
+  if (built?.from !== data) {
+    const { stageTexts } = require('./data/stageTexts') as Pick<GuideContent, 'stageTexts'>;
+    built = { from: data, content: { stages: data.stages, places: data.places, stageTexts } };
+  }
+  return built.content;
 }
 
 /** Starts loading the tables, if they need loading at all. */
 export function loadGuideContent(): Promise<GuideContent> {
-  return Promise.resolve(require('./tables') as GuideContent);
+  return Promise.resolve(guideContent() as GuideContent);
 }
 
 /** The tables for a screen: here always at hand. */
