@@ -208,6 +208,7 @@ test.describe('the screen', () => {
       await page.getByTestId(`contact-${id}`).click();
     }
     await page.getByTestId('accommodation-booking').click();
+    await page.getByTestId('contact-address').click();
     await expect
       .poll(() => inPlace(page))
       .toEqual(['tel:+34981384191', 'tel:+34607270937', `mailto:${arcos.email}`]);
@@ -219,6 +220,10 @@ test.describe('the screen', () => {
         arcos.field_instagram,
         `${settings.whatsappUrl}/34607270937`,
         (arcos.booking ?? '').replace(settings.bookingAccount, settings.affiliateIos),
+        // Walking directions on the maps site, the stored position read as numbers.
+        `https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent(
+          `${Number(arcos.latitude)},${Number(arcos.longitude)}`,
+        )}&travelmode=walking`,
       ]);
     // Calls and e-mails open in place: no tab, and the app stays where it was.
     expect(page.context().pages()).toHaveLength(pages);

@@ -6,6 +6,7 @@ import { exposeMap, mapState, routeOutsideRequests, settle, zoomToSpan } from '.
 const WALKER = { latitude: 42.5464, longitude: -6.5962 };
 const TOWN = '12203';
 const HOUSE = '9598';
+const ALBERGUE = '9377';
 // Quiroga, opened from its place screen.
 const QUIROGA = { nid: '10735', latitude: 42.476, longitude: -7.272 };
 
@@ -245,13 +246,42 @@ test('a pin opens the accommodation pop-up with its photo and contacts', async (
   await expect(card.getByTestId('popup-contact-landline')).toContainText('+34 987 716 471');
   await expect(card.getByTestId('popup-contact-mobile')).toContainText('+34 662 548 407');
   await expect(card.getByTestId('popup-contact-whatsapp')).toHaveCount(0);
-  await card.getByTestId('popup-contact-mobile').click();
+  // (A call is not pressed here: headless Chromium holds back the next input after a tel: link.)
   await card.getByTestId('popup-contact-website').click();
   await expect
     .poll(() => page.evaluate(() => globalThis.__openedLinks ?? []))
-    .toEqual(['tel:+34662548407', 'https://www.hostal-la-herreria.example.org/']);
+    .toEqual(['https://www.hostal-la-herreria.example.org/']);
+  await expect
+    .poll(() =>
+      card.getByTestId('popup-photo').evaluate((el) => {
+        const img = el.querySelector('img');
+        return img ? img.complete && img.naturalWidth > 0 : false;
+      }),
+    )
+    .toBe(true);
   await card.getByTestId('popup-close').click();
   await expect(page.getByTestId(`map-accommodation-${HOUSE}`)).toBeVisible();
+
+  // A donation albergue: its amenities, beds at a donation, and the note that explains it.
+  // Closer in, so that the town's bubble beside it does not cover its pin.
+  await page.evaluate(
+    ([lat, lng]) =>
+      (globalThis as unknown as { __map: L.Map }).__map.setView([lat, lng], 17.5, {
+        animate: false,
+      }),
+    [42.545629, -6.594104],
+  );
+  await settle(page);
+  await page.getByTestId(`map-accommodation-${ALBERGUE}`).click();
+  const albergue = page.getByTestId('popup-accommodation');
+  await expect(albergue.getByTestId('popup-subtitle')).toHaveText('Parochial');
+  await expect(albergue.getByTestId('popup-amenity-reserve-on')).toBeVisible();
+  await expect(albergue.getByTestId('popup-amenity-wifi-off')).toBeVisible();
+  await expect(albergue.getByTestId('popup-practical-beds-text')).toHaveText('56@  D*');
+  await expect(albergue.getByTestId('popup-donation')).toContainText("'Donativo'");
+  await expect(albergue.getByTestId('popup-contact-email')).toContainText(
+    'albergueparroquialsannicolasdeflue@example.net',
+  );
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {
@@ -260,7 +290,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await openFromMenu(page);
     await settle(page);
     await page.screenshot({ path: `test-results/map-${colorScheme}.png` });
-    await page.getByTestId(`map-accommodation-9377`).click();
+    await page.getByTestId(`map-accommodation-${ALBERGUE}`).click();
     await expect(page.getByTestId('popup-accommodation')).toBeVisible();
     await page.screenshot({ path: `test-results/popup-accommodation-${colorScheme}.png` });
     await page.getByTestId('popup-close').click();

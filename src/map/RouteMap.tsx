@@ -25,6 +25,8 @@ const PlaceMarker = memo(function PlaceMarker({
   onPress: (m: MapMarker) => void;
 }) {
   const [tracks, drawn] = useDrawnOnce();
+  // Apple's map centres a marker's view on its point; the offset puts the pointer there.
+  const [height, setHeight] = useState(0);
   const at = markerPosition(marker);
   if (!at) return null;
   return (
@@ -33,10 +35,16 @@ const PlaceMarker = memo(function PlaceMarker({
       identifier={marker.title}
       zIndex={1}
       anchor={{ x: 0.5, y: 1 }}
+      centerOffset={{ x: 0, y: -height / 2 }}
       tracksViewChanges={tracks}
       onPress={() => onPress(marker)}
     >
-      <View onLayout={drawn}>
+      <View
+        onLayout={(e) => {
+          setHeight(e.nativeEvent.layout.height);
+          drawn();
+        }}
+      >
         <TownBubble marker={marker} />
       </View>
     </Marker>
