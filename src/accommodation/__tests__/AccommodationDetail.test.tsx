@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AccommodationDetail } from '../AccommodationDetail';
 import { AppContext, AppContextProvider, type AppContextValue } from '../../state';
@@ -367,13 +367,17 @@ describe('the message maker', () => {
     expect(maker()).not.toBeNull();
   });
 
-  test('closed by its backdrop nothing is sent; reopened it shows what is stored', async () => {
+  test.each([
+    ['its backdrop', () => fireEvent.press(screen.getByTestId('maker-backdrop'))],
+    // Android's back button (Escape on the web) asks the modal to close.
+    ['the system back', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+  ])('closed by %s nothing is sent; reopened it shows what is stored', async (_n, close) => {
     await show('700');
     await openMaker();
     await fireEvent.press(screen.getByRole('button', { name: 'More: Number of Pilgrims' }));
     await fireEvent.press(screen.getByRole('radio', { name: 'Shared Room (bunks)' }));
     await settle();
-    await fireEvent.press(screen.getByTestId('maker-backdrop'));
+    await close();
     expect(maker()).toBeNull();
     await openMaker();
     expect(screen.getByTestId('maker-pilgrims-value').props.children).toBe(2);
