@@ -208,6 +208,7 @@ test.describe('the screen', () => {
       await page.getByTestId(`contact-${id}`).click();
     }
     await page.getByTestId('accommodation-booking').click();
+    await page.getByTestId('contact-address').click();
     await expect
       .poll(() => inPlace(page))
       .toEqual(['tel:+34981384191', 'tel:+34607270937', `mailto:${arcos.email}`]);
@@ -219,6 +220,10 @@ test.describe('the screen', () => {
         arcos.field_instagram,
         `${settings.whatsappUrl}/34607270937`,
         (arcos.booking ?? '').replace(settings.bookingAccount, settings.affiliateIos),
+        // Walking directions on the maps site, the stored position read as numbers.
+        `https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent(
+          `${Number(arcos.latitude)},${Number(arcos.longitude)}`,
+        )}&travelmode=walking`,
       ]);
     // Calls and e-mails open in place: no tab, and the app stays where it was.
     expect(page.context().pages()).toHaveLength(pages);
@@ -304,6 +309,27 @@ test.describe('the screen', () => {
       'whatsapp_helper_completed',
     ]);
     expect(logged[2].params).toMatchObject({ roomtype: 'dorm', numberofpilgrims: 3 });
+  });
+
+  test('a request the browser does not open leaves the maker open under an alert', async ({
+    page,
+  }) => {
+    await openAccommodation(page, QUIROGA, XUNTA);
+    // A blocked pop-up: the browser gives no tab.
+    await page.evaluate(() => {
+      window.open = () => null;
+    });
+    await page.getByTestId('contact-whatsapp').click({ delay: 900 });
+    await page.getByTestId('maker-send').click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('The message could not be opened');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: test.info().outputPath('maker-alert.png') });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page.getByTestId('maker')).toBeVisible();
+    const logged = (await analytics(page)).map((e) => e.name);
+    expect(logged).not.toContain('whatsapp_helper_completed');
   });
 
   for (const colorScheme of ['light', 'dark'] as const) {

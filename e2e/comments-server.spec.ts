@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { places } from '../src/guide/data';
 
 // The local comments server that the web build talks to during development and tests.
 const SERVER = 'http://127.0.0.1:8787';
@@ -20,7 +21,16 @@ function newComment(nid: string, subject: string, body: string) {
 test('a posted comment is listed first for its node, its text escaped, its poster hidden', async ({
   request,
 }) => {
-  const nid = String(900000 + Math.floor(Math.random() * 99999));
+  // A place of the content without comments yet: the server files posts only for those ids.
+  let nid = '';
+  for (const offset of places.keys()) {
+    const candidate = places[(offset + Math.floor(Math.random() * places.length)) % places.length];
+    const listed = await request.get(`${SERVER}/comments2/${candidate.nid}`);
+    if ((await listed.json()).length === 0) {
+      nid = candidate.nid;
+      break;
+    }
+  }
   const older = await request.post(`${SERVER}/comment`, {
     data: newComment(nid, 'First', 'one'),
   });

@@ -21,11 +21,15 @@ async function openDirectory(page: Page, route: string, title: string) {
   await expect(visible(page, 'directory-list')).toBeVisible();
 }
 
-/** The node ids of the rows the shown page lists, top to bottom. */
+/** The node ids of the rows the shown page draws, top to bottom (left-out rows are hidden). */
 const shownNids = (page: Page) =>
   visible(page, 'directory-list')
     .locator('[data-testid^="directory-row-"]')
-    .evaluateAll((rows) => rows.map((r) => (r.getAttribute('data-testid') ?? '').slice(14)));
+    .evaluateAll((rows) =>
+      rows
+        .filter((r) => r.checkVisibility())
+        .map((r) => (r.getAttribute('data-testid') ?? '').slice(14)),
+    );
 
 const nidsOf = (entries: readonly DirectoryEntry[]) => entries.map((e) => e.nid);
 
@@ -120,15 +124,15 @@ test('a row opens its accommodation and back returns to the same query and scrol
   const nid = await list.evaluate((el) => {
     const top = el.getBoundingClientRect().top + 200;
     const rows = Array.from(el.querySelectorAll('[data-testid^="directory-row-"]'));
-    const row = rows.find((r) => r.getBoundingClientRect().top >= top);
+    const row = rows.find((r) => r.checkVisibility() && r.getBoundingClientRect().top >= top);
     return (row?.getAttribute('data-testid') ?? '').slice(14);
   });
   expect(shown.indexOf(nid)).toBeGreaterThan(5);
   const row = page.getByTestId(`directory-row-${nid}`);
   await expect(row).toBeInViewport();
   await row.click();
-  await expect(visible(page, 'frame-back')).toBeVisible();
-  await expect(visible(page, 'frame-title')).not.toHaveText(PAGES[1].title);
+  const opened = directory2.find((e) => e.nid === nid);
+  await expect(visible(page, 'frame-title')).toHaveText(opened?.title ?? '');
   await visible(page, 'frame-back').click();
   await expect(visible(page, 'frame-title')).toHaveText(PAGES[1].title);
   await expect(visible(page, 'directory-search')).toHaveValue('hotel');
@@ -160,6 +164,15 @@ test.describe('favourites', () => {
     await heart(page, private_.nid);
     await expect.poll(() => background(page, `directory-row-${private_.nid}`)).toBe(FAVOURITE);
     expect(await background(page, `directory-row-${xunta.nid}`)).not.toBe(FAVOURITE);
+
+    // The accommodation screen shows the heart set; back leads to the same page.
+    await page.getByTestId(`directory-row-${private_.nid}`).click();
+    await expect(visible(page, 'frame-title')).toHaveText(private_.title);
+    await expect(visible(page, 'accommodation-favourite')).toHaveAccessibleName(
+      'Remove from favourites',
+    );
+    await visible(page, 'frame-back').click();
+    await expect(visible(page, 'directory-search')).toHaveValue('quiroga');
 
     // The filter keeps the query: of Quiroga's albergues only the hearted one.
     await visible(page, 'directory-filter').click();
@@ -208,4 +221,33 @@ test.describe('favourites', () => {
     await visible(page, 'directory-filter').click();
     await expect.poll(() => shownNids(page)).toEqual([private_.nid]);
   });
+});
+
+test('each drawer page keeps its query, filter and scroll while another page is shown', async ({
+  page,
+}) => {
+  await openDirectory(page, PAGES[0].route, PAGES[0].title);
+  await search(page, 'albergue');
+  const albergues = visible(page, 'directory-list');
+  await albergues.evaluate((el) => {
+    el.scrollTop = 900;
+  });
+  const kept = await albergues.evaluate((el) => el.scrollTop);
+  expect(kept).toBeGreaterThan(800);
+  const shown = await shownNids(page);
+
+  await openDirectory(page, PAGES[1].route, PAGES[1].title);
+  await expect(visible(page, 'directory-search')).toHaveValue('');
+  await visible(page, 'directory-filter').click();
+  await expect.poll(() => shownNids(page)).toEqual([]);
+  await openPage(page, 'Legend', 'MAP LEGEND');
+
+  await openDirectory(page, PAGES[0].route, PAGES[0].title);
+  await expect(visible(page, 'directory-search')).toHaveValue('albergue');
+  expect(await shownNids(page)).toEqual(shown);
+  await expect
+    .poll(() => visible(page, 'directory-list').evaluate((el) => el.scrollTop))
+    .toBe(kept);
+  await openDirectory(page, PAGES[1].route, PAGES[1].title);
+  expect(await shownNids(page)).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openRoute } from './support/openRoute';
 
 const FORUM = 'https://dorvanta.example.org/forum/camino-de-tormelda';
 
@@ -109,4 +110,19 @@ test.describe('in dark appearance', () => {
       'rgb(100, 167, 11)',
     );
   });
+});
+
+test.describe('the menu button of a stacked screen', () => {
+  for (const route of ['Elevation2', 'Elevation3', 'Elevation4']) {
+    test(`${route} opens the side menu`, async ({ page }) => {
+      await page.goto('/');
+      await openRoute(page, route);
+      // The stacked screen covers the region menu.
+      await expect(page.getByTestId('menuButton-1')).toBeHidden();
+      await page.getByTestId('frame-menu').filter({ visible: true }).click();
+      await expect(page.getByTestId('side-menu')).toBeInViewport();
+      await page.getByTestId('menu-entry-Legend').click();
+      await expect(visibleTitle(page)).toHaveText('MAP LEGEND');
+    });
+  }
 });

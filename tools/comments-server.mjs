@@ -3,8 +3,9 @@
 // Comments live in memory only: a restart brings back the seeded ones.
 //
 //   node tools/comments-server.mjs        (port from COMMENTS_PORT, else 8787)
+import { readFileSync } from 'node:fs';
 import http from 'node:http';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const MAX_BODY_BYTES = 16 * 1024;
 const MAX_SUBJECT = 200;
@@ -16,6 +17,26 @@ const COMMENT_TYPES = new Set(['comment_node_city', 'comment_node_albergue']);
 const NID = /^[1-9][0-9]{0,9}$/;
 // The web app is served from this machine; any port of it may call.
 const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+// Requests must name this machine: a page elsewhere that points its own host name here (DNS
+// rebinding) is turned away.
+const LOCAL_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+// Idle and slow connections are closed, so that a few stalled clients cannot hold the server.
+export const TIMEOUTS = { headers: 10000, request: 15000, keepAlive: 5000, idle: 30000 };
+
+// The node ids the built-in content holds (places and accommodations), read from the
+// generated tables: posts for any other id are refused, so made-up ids cannot fill the store.
+const CONTENT_TABLES = [
+  '../src/guide/data/places.ts',
+  '../src/accommodation/data/accommodations.ts',
+];
+export function contentNodeIds() {
+  const ids = new Set();
+  for (const table of CONTENT_TABLES) {
+    const text = readFileSync(fileURLToPath(new URL(table, import.meta.url)), 'utf8');
+    for (const [, nid] of text.matchAll(/^ {4}nid: '(\d+)',$/gm)) ids.add(nid);
+  }
+  return ids;
+}
 
 // Node ids of the built-in content: Quiroga and Monforte de Lemos, and Quiroga's Xunta albergue.
 export const SEED = [
@@ -201,20 +222,31 @@ function readBody(req) {
   });
 }
 
-export function createCommentsServer() {
+export function createCommentsServer({ nodeIds = contentNodeIds(), timeouts = TIMEOUTS } = {}) {
   const store = createStore();
   // A fault in one request answers 500 and leaves the server running for the next.
-  return http.createServer((req, res) => {
-    handle(store, req, res).catch((error) => {
+  // Node checks the header and request time-outs at this interval (30 s by default).
+  const check = Math.max(50, Math.min(1000, Math.floor(timeouts.headers / 2)));
+  const server = http.createServer({ connectionsCheckingInterval: check }, (req, res) => {
+    handle(store, nodeIds, req, res).catch((error) => {
       console.error(`Comments server: ${error?.message ?? error}`);
       if (res.headersSent) res.destroy();
       else send(res, 500, { error: 'Something went wrong.' }, corsHeaders(req.headers.origin));
     });
   });
+  server.headersTimeout = timeouts.headers;
+  server.requestTimeout = timeouts.request;
+  server.keepAliveTimeout = timeouts.keepAlive;
+  server.setTimeout(timeouts.idle, (socket) => socket.destroy());
+  return server;
 }
 
-async function handle(store, req, res) {
+async function handle(store, nodeIds, req, res) {
   const cors = corsHeaders(req.headers.origin);
+  if (!LOCAL_HOST.test(String(req.headers.host ?? ''))) {
+    send(res, 421, { error: 'Unknown host.' });
+    return;
+  }
   let url;
   try {
     url = new URL(req.url ?? '/', 'http://localhost');
@@ -292,6 +324,10 @@ async function handle(store, req, res) {
       return;
     }
     const { nid, type: kind, subject, comment, userId } = checked.value;
+    if (!nodeIds.has(nid)) {
+      send(res, 404, { error: 'No such node.' }, cors);
+      return;
+    }
     const created = store.add({ nid, subject, body: comment, type: kind, userId });
     if (!created) {
       send(res, 507, { error: 'The store is full.' }, cors);
@@ -303,11 +339,12 @@ async function handle(store, req, res) {
   send(res, 404, { error: 'Not found.' }, cors);
 }
 
-/** Starts the server on host and port; resolves to the listening server. */
-export function startCommentsServer({ host = '127.0.0.1', port = 8787 } = {}) {
-  const server = createCommentsServer();
-  server.headersTimeout = 10000;
-  server.requestTimeout = 15000;
+/**
+ * Starts the server on host and port; resolves to the listening server.
+ * @param {{ host?: string, port?: number, nodeIds?: Set<string>, timeouts?: typeof TIMEOUTS }} [options]
+ */
+export function startCommentsServer({ host = '127.0.0.1', port = 8787, ...options } = {}) {
+  const server = createCommentsServer(options);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {

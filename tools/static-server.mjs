@@ -1,8 +1,10 @@
 // A small static server for the exported web build: files from one folder, and the app's
-// index.html for every other path so that reloads of deep links still start the app.
+// index.html for every other extension-less path so that reloads of deep links still start
+// the app. A missing file with an extension is a 404, not the app's page.
 import { createServer } from 'node:http';
-import { createReadStream, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createReadStream, readFileSync, realpathSync, statSync } from 'node:fs';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -18,34 +20,141 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-function fileIn(root, urlPath) {
+// Metro names the bundles and assets after a hash of their content: a file under such a name
+// never changes, so the browser may keep it; everything else (the page) is asked for again.
+const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+const FOREVER = 'public, max-age=31536000, immutable';
+
+/** The Cache-Control of a served file. */
+export const cacheControl = (file) => (HASHED.test(basename(file)) ? FOREVER : 'no-cache');
+
+// Text-like files are sent compressed to a browser that accepts it; tiny ones are not worth it.
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.map', '.ttf', '.svg']);
+const MIN_COMPRESSED = 1024;
+
+/** The encoding to send for an Accept-Encoding header: brotli before gzip, none if neither. */
+export function encodingFor(accept = '') {
+  const offered = new Map();
+  for (const part of String(accept).toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
+    offered.set(name.trim(), q ? Number(q[1]) : 1);
+  }
+  const ok = (name) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  return ok('br') ? 'br' : ok('gzip') ? 'gzip' : null;
+}
+
+// Compressed bodies by file, modification time and encoding. A sibling written by the export
+// (`file.br`, `file.gz`, see tools/web/finish-export.mjs) is taken as it is; otherwise the file
+// is compressed once here (fast settings) and kept, within a bound.
+const packed = new Map();
+let packedBytes = 0;
+const PACKED_LIMIT = 64 * 1024 * 1024;
+
+function compressedBody(file, stat, encoding) {
+  const key = `${file}\n${stat.mtimeMs}\n${encoding}`;
+  const kept = packed.get(key);
+  if (kept) return kept;
+  let body;
+  try {
+    const sibling = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
+    if (statSync(sibling).mtimeMs >= stat.mtimeMs) body = readFileSync(sibling);
+  } catch {
+    // no sibling: compress below
+  }
+  if (!body) {
+    const data = readFileSync(file);
+    body =
+      encoding === 'br'
+        ? brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+        : gzipSync(data, { level: 6 });
+  }
+  if (packedBytes + body.length <= PACKED_LIMIT) {
+    packed.set(key, body);
+    packedBytes += body.length;
+  }
+  return body;
+}
+
+const inside = (root, full) => full === root || full.startsWith(root + sep);
+
+/**
+ * The file a path names inside the root: { file } when there is one, { missing: true } when
+ * there is none (or the path leaves the root, also through a symbolic link), with `fallback`
+ * when an extension-less path should get the app's page.
+ */
+export function lookUp(root, urlPath) {
   let decoded;
   try {
     decoded = decodeURIComponent(urlPath.split('?')[0]);
   } catch {
-    return null;
+    return { missing: true };
   }
   const full = resolve(root, '.' + normalize('/' + decoded));
-  if (full !== root && !full.startsWith(root + sep)) return null;
+  const fallback = extname(full) === '';
+  if (!inside(root, full)) return { missing: true, fallback: false };
   try {
-    return statSync(full).isFile() ? full : null;
+    // A link inside the root must not lead out of it.
+    const real = realpathSync(full);
+    if (!inside(root, real) || !statSync(real).isFile()) return { missing: true, fallback };
+    return { file: real };
   } catch {
-    return null;
+    return { missing: true, fallback };
   }
 }
 
 /** `handle`, when given, answers first; it returns false for the paths it leaves alone. */
 export function startStaticServer({ root, host = '127.0.0.1', port = 8080, handle }) {
-  const base = resolve(root);
+  const base = realpathSync(resolve(root));
   const server = createServer((req, res) => {
     if (handle?.(req, res)) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405).end();
+      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Length': 0 }).end();
       return;
     }
-    const file = fileIn(base, req.url ?? '/') ?? join(base, 'index.html');
+    const found = lookUp(base, req.url ?? '/');
+    const file = found.file ?? (found.fallback ? join(base, 'index.html') : undefined);
+    let stat;
+    try {
+      stat = file === undefined ? undefined : statSync(file);
+    } catch {
+      stat = undefined;
+    }
+    if (file === undefined || stat === undefined) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': 10 });
+      res.end(req.method === 'HEAD' ? undefined : 'Not found\n');
+      return;
+    }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
+    const headers = {
+      'Content-Type': type,
+      'Cache-Control': cacheControl(file),
+      ETag: `W/"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}"`,
+    };
+    if (req.headers['if-none-match'] === headers.ETag) {
+      res.writeHead(304, headers).end();
+      return;
+    }
+    const compressible = COMPRESSIBLE.has(extname(file)) && stat.size >= MIN_COMPRESSED;
+    const encoding = compressible ? encodingFor(req.headers['accept-encoding']) : null;
+    if (compressible) headers.Vary = 'Accept-Encoding';
+    if (encoding) {
+      let body;
+      try {
+        body = compressedBody(file, stat, encoding);
+      } catch {
+        res.destroy();
+        return;
+      }
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': encoding,
+        'Content-Length': body.length,
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': stat.size });
     if (req.method === 'HEAD') return res.end();
     createReadStream(file)
       .on('error', () => res.destroy())

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { MixedStyleRecord } from '@native-html/render';
 import { AppContext } from '../state';
@@ -79,7 +79,7 @@ function ContactButton({
   onPress: () => void;
   onLongPress?: () => void;
   role?: 'link' | 'button';
-  style?: object;
+  style?: StyleProp<ViewStyle>;
   testID: string;
   children?: ReactNode;
 }) {

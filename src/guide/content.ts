@@ -2,20 +2,31 @@
 // The guide's tables. On a phone they are part of the bundle and built on first use; the web
 // build keeps them in a chunk of their own (content.web.ts).
 import type { PlaceRecord, StageEntry } from './data/types';
+import type { PreparedText } from './shared/preparedText';
 
 export interface GuideContent {
   stages: readonly (readonly StageEntry[])[];
   places: readonly PlaceRecord[];
+  /** The stage rows' texts prepared with the content, by the text as stored; others are parsed. */
+  stageTexts?: Readonly<Record<string, PreparedText>>;
 }
+
+// One object for as long as the table modules are the same, so screens can depend on it.
+let built: { from: unknown; content: GuideContent } | undefined;
 
 /** The tables, or undefined while they are still on their way. */
 export function guideContent(): GuideContent | undefined {
-  return require('./data') as GuideContent;
+  const data = require('./data') as Omit<GuideContent, 'stageTexts'>;
+  if (built?.from !== data) {
+    const { stageTexts } = require('./data/stageTexts') as Pick<GuideContent, 'stageTexts'>;
+    built = { from: data, content: { stages: data.stages, places: data.places, stageTexts } };
+  }
+  return built.content;
 }
 
 /** Starts loading the tables, if they need loading at all. */
 export function loadGuideContent(): Promise<GuideContent> {
-  return Promise.resolve(require('./data') as GuideContent);
+  return Promise.resolve(guideContent() as GuideContent);
 }
 
 /** The tables for a screen: here always at hand. */

@@ -14,7 +14,7 @@ export function guideContent(): GuideContent | undefined {
 }
 
 export function loadGuideContent(): Promise<GuideContent> {
-  loading ??= import('./data').then(
+  loading ??= import('../shell/laterChunk').then(
     (tables) => {
       loaded = tables;
       listeners.forEach((notify) => notify());

@@ -3,3 +3,6 @@
 export { Map } from './Map';
 export { PopUpOther } from './PopUpOther';
 export { Popup } from './Popup';
+// The elevation screens read the same route lines: in another chunk, the lines would be shared
+// between two chunks, and the bundler loads what chunks share with the first page.
+export { Elevation, Elevation2, Elevation3, Elevation4 } from './Elevation';

@@ -16,13 +16,16 @@ export class App extends Component {
   componentDidMount() {
     // Look for an update when the app comes back to the foreground, install it at the next return.
     this.stopSync = sync({ checkFrequency: 'ON_APP_RESUME', installMode: 'ON_NEXT_RESUME' });
-    // What the first page does not draw comes after the frame that shows it.
+    // What the first page does not draw comes once it is shown and the page has settled (a
+    // screen that needs it sooner asks for it itself).
     const later = () => {
       preloadGlyphFonts();
       loadGuideContent().catch(() => undefined);
     };
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(later));
-    else setTimeout(later);
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(later, { timeout: 1000 });
+      else later();
+    }, 300);
   }
 
   componentWillUnmount() {

@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { Colors } from '../theme/colors';
 import { Home } from '../guide/regionMenu/Home';
 import { Place } from '../guide/stageList/Place';
-import { DirectoryAlbergues, DirectoryAll } from '../accommodation/DirectoryAll';
+import { DirectoryAlbergues, DirectoryAll } from './laterScreens';
 import { DownloadMap } from '../map/DownloadMap';
 import { Compostela } from './Compostela';
 import { Donate } from './Donate';

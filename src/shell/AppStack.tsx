@@ -1,8 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { PlaceDetail } from '../guide/place/PlaceDetail';
-import { AccommodationDetail } from '../accommodation/AccommodationDetail';
 import { Map, PopUpOther, Popup } from '../map/lazyScreens';
-import { Elevation, Elevation2, Elevation3, Elevation4 } from '../map/Elevation';
+import { AccommodationDetail, Elevation, Elevation2, Elevation3, Elevation4 } from './laterScreens';
 import { AppDrawer } from './AppDrawer';
 import type { StackParamList } from './routes';
 

@@ -1,4 +1,4 @@
-import { useContext, useMemo } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { BRAND_FONT } from '../theme/metrics';
 import { strings } from '../strings';
 import { isIOS } from '../platform/device';
 import { Glyph } from '../ui/Glyph';
+import { registerSideMenu } from '../ui/openSideMenu';
 import { Text } from '../ui/Text';
 import { openDirect } from './openURL';
 import {
@@ -21,6 +22,11 @@ const routeColor = strings('global.routecolor');
 const COLUMN_PADDING = 16;
 
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
+  // Stacked screens open the menu through this handle (their own actions miss the drawer).
+  useEffect(() => {
+    registerSideMenu(navigation);
+    return () => registerSideMenu(undefined);
+  }, [navigation]);
   const { height } = useWindowDimensions();
   // The drawer may be drawn outside a safe-area provider (tests); then there is no inset to keep.
   const insets = useContext(SafeAreaInsetsContext);

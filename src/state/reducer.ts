@@ -21,16 +21,31 @@ export const defaultState: AppState = Object.freeze({
 
 const LIST_FIELDS = ['favCityList', 'favAccommodationList'] as const;
 
-function isTextList(value: unknown): value is string[] {
-  return Array.isArray(value) && value.every((v) => typeof v === 'string');
+/**
+ * A stored favourite list as the app can use it: the elements that are texts, in their order.
+ * A value that is not a list gives undefined; `dropped` says whether anything was left out.
+ */
+export function textElements(value: unknown): { list?: string[]; dropped: boolean } {
+  if (!Array.isArray(value)) return { dropped: true };
+  const list = value.filter((v): v is string => typeof v === 'string');
+  return { list, dropped: list.length !== value.length };
 }
 
-// A stored list that is not a list of texts would break every favourite test: such a field
-// keeps the value it has.
+/** Whether a stored record holds favourite lists that the merge cannot take whole. */
+export function needsCleaning(payload: Record<string, unknown>): boolean {
+  return LIST_FIELDS.some((key) => key in payload && textElements(payload[key]).dropped);
+}
+
+// A stored list keeps its text elements (anything else would break every favourite test); a
+// field that is no list at all keeps the value it has.
 function merge(state: AppState, payload: Record<string, unknown>): AppState {
   const next: AppState = { ...state };
   for (const [key, value] of Object.entries(payload)) {
-    if ((LIST_FIELDS as readonly string[]).includes(key) && !isTextList(value)) continue;
+    if ((LIST_FIELDS as readonly string[]).includes(key)) {
+      const { list } = textElements(value);
+      if (list) next[key] = list;
+      continue;
+    }
     next[key] = value;
   }
   return next;

@@ -1,5 +1,6 @@
 // Every text and the few settings the app reads through `strings`. Values are always text:
 // numbers and colours are parsed where they are used.
+import facts from '../sharedFacts.json';
 import { settings } from './settings';
 
 export const table = {
@@ -323,7 +324,7 @@ export const table = {
       'The list of nationalities on the form is in Spanish, and a few names need a translation:',
     bullet1: 'USA = Estados Unidos\nUK = Reino Unido\nDeutschland = Alemania',
     button: 'CLICK HERE TO REGISTER',
-    url: 'https://pilgrimoffice.example.org/en/pre-registration',
+    url: facts.preregisterUrl,
   },
   donate: {
     TODO: 'Review this page before each new season.',

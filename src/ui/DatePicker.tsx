@@ -1,8 +1,5 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import DateTimePicker, {
-  DateTimePickerAndroid,
-  type DateTimePickerEvent,
-} from '@react-native-community/datetimepicker';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Text } from './Text';
 
 export interface DatePickerProps {
@@ -16,10 +13,6 @@ export interface DatePickerProps {
   label: string;
   testID?: string;
 }
-
-const picked = (onChange: (date: Date) => void) => (event: DateTimePickerEvent, date?: Date) => {
-  if (event.type === 'set' && date) onChange(date);
-};
 
 /**
  * A date picker in "date" mode: the system's compact picker on iOS; on Android a button
@@ -41,7 +34,11 @@ export function DatePicker({
         testID={testID}
         style={[styles.field, { borderColor: textColor }]}
         onPress={() =>
-          DateTimePickerAndroid.open({ value, mode: 'date', onChange: picked(onChange) })
+          DateTimePickerAndroid.open({
+            value,
+            mode: 'date',
+            onValueChange: (_event, date) => onChange(date),
+          })
         }
       >
         <Text style={[styles.text, { color: textColor }]}>
@@ -58,7 +55,7 @@ export function DatePicker({
         display="compact"
         locale={locale}
         textColor={textColor}
-        onChange={picked(onChange)}
+        onValueChange={(_event, date) => onChange(date)}
         accessibilityLabel={label}
         testID={testID}
       />

@@ -32,7 +32,12 @@ export function FitText({
   return (
     <View
       style={[styles.box, alignment, boxStyle]}
-      onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}
+      // A hidden page (a drawer page in the background) lays its boxes out at no width; the
+      // fitted size is kept for when it shows again, so its rows do not change height.
+      onLayout={(e: LayoutChangeEvent) => {
+        const width = e.nativeEvent.layout.width;
+        if (width > 0) setAvailable(width);
+      }}
     >
       <FitScaleContext.Provider value={size / fontSize}>
         <Text
@@ -49,7 +54,10 @@ export function FitText({
       <View style={styles.measure} aria-hidden>
         <Text
           style={[style, styles.line, { fontSize }]}
-          onLayout={(e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width)}
+          onLayout={(e: LayoutChangeEvent) => {
+            const width = e.nativeEvent.layout.width;
+            if (width > 0) setNatural(width);
+          }}
         >
           {children}
         </Text>

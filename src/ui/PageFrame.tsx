@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '../theme/colors';
 import { deviceKind } from '../platform/device';
 import { FitText } from './FitText';
 import { frameMargins } from './frameMargins';
 import { IconButton } from './IconButton';
+import { openSideMenu } from './openSideMenu';
 import { Text } from './Text';
 import { useUITheme } from './theme';
 
@@ -50,10 +51,7 @@ export function PageFrame({
   const insets = useSafeAreaInsets();
   const theme = useUITheme();
   const titleText = typeof title === 'string' ? title : title.join('');
-  const onLeft =
-    left === 'menu'
-      ? () => navigation.dispatch(DrawerActions.openDrawer())
-      : () => navigation.goBack();
+  const onLeft = left === 'menu' ? () => openSideMenu(navigation) : () => navigation.goBack();
   return (
     <View
       style={[styles.container, frameMargins(deviceKind, withoutTabletMargin)]}

@@ -1,5 +1,12 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Colors } from '../theme/colors';
 import { MAX_FONT_SCALE } from './Text';
 import { Glyph } from './Glyph';
@@ -50,7 +57,7 @@ export const SearchBar = memo(function SearchBar({
           aria-label={placeholder}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={styles.input}
+          style={[styles.input, Platform.OS === 'web' && styles.noRing]}
           testID={testID}
         />
         {value !== '' ? (
@@ -88,9 +95,10 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     color: Colors.black,
     backgroundColor: Colors.white,
-    // The field's frame shows the focus instead of the browser's ring inside it.
-    outlineWidth: 0,
   },
+  // The field's frame shows the focus instead of the browser's ring inside it (Chrome draws
+  // its own ring at any outline width, so the style itself goes).
+  noRing: { outlineStyle: 'none' } as object,
   focused: { borderColor: Colors.black },
   clear: { paddingHorizontal: 8, alignSelf: 'stretch' },
 });

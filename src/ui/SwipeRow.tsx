@@ -3,6 +3,7 @@ import { Platform, Pressable, type PressableProps } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { useSwipeActionsShown } from './swipeActions';
 
 /**
  * The one-open-row rule of a list of swipe rows: rows register their handles under their
@@ -88,9 +89,15 @@ export function SwipeRow({
   // release, so the drag is remembered here too. (A plain Pressable: the gesture library's
   // made up about a quarter of the list's first display in the browser.)
   const dragged = useRef(false);
+  const [actionsShown, showActions] = useSwipeActionsShown();
   const onDragStart = useCallback(() => {
     dragged.current = true;
-  }, []);
+    showActions();
+  }, [showActions]);
+  const rightActions = useCallback(
+    () => (actionsShown ? renderRightActions() : null),
+    [actionsShown, renderRightActions],
+  );
 
   // The swipeable rebuilds its gestures whenever these change, so they change only with the row.
   const register = useCallback(
@@ -107,7 +114,7 @@ export function SwipeRow({
       overshootRight={overshootRight}
       overshootLeft={overshootLeft}
       rightThreshold={rightThreshold}
-      renderRightActions={renderRightActions}
+      renderRightActions={rightActions}
       onSwipeableWillOpen={onWillOpen}
       onSwipeableOpenStartDrag={onDragStart}
       onSwipeableCloseStartDrag={onDragStart}
@@ -117,7 +124,9 @@ export function SwipeRow({
         {...PRESS_AT_ONCE}
         onPressIn={() => {
           dragged.current = false;
+          showActions();
         }}
+        onHoverIn={showActions}
         onPress={() => {
           if (!dragged.current) onPress();
         }}

@@ -1,5 +1,6 @@
 // Pictures of the information pages: the wall map (on a wall and up close), the printed
 // guide (cover, a map spread, a detail page), the partner's logo and the way arrow.
+import { readFileSync } from 'node:fs';
 import QRCode from 'qrcode';
 
 import { accommodationTypes, icons, typeMark } from './icons.mjs';
@@ -922,7 +923,10 @@ export function arrow() {
   );
 }
 
-export const PREREGISTER_URL = 'https://pilgrims.example.org/compostela/pre-register';
+// The address the page's button opens, from the same file the app reads it from.
+export const PREREGISTER_URL = JSON.parse(
+  readFileSync(new URL('../../src/sharedFacts.json', import.meta.url), 'utf8'),
+).preregisterUrl;
 
 /** QR code of the pre-registration form, drawn module by module on whole pixels. */
 export function preregister() {

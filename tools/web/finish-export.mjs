@@ -5,7 +5,8 @@
 // browser fetches a declared font only when something draws it (or asks for it).
 //   node tools/web/finish-export.mjs [dist]
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { basename, dirname, join, relative, resolve, sep } from 'node:path';
+import { basename, dirname, extname, join, relative, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { familyOf, fontFile, readTable } from '../glyphs/generate.mjs';
 
@@ -63,6 +64,28 @@ export function fontHead(fonts, assetFiles, dist) {
   return `${MARK}\n${links.join('\n')}\n<style id="${STYLE_ID}">${rules.join('')}</style>\n`;
 }
 
+// The static server sends these instead of compressing on the fly (tools/static-server.mjs).
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.map', '.ttf', '.svg']);
+
+/** Writes `file.br` and `file.gz`, at the best compression, beside every text-like file. */
+export function precompress(dist) {
+  for (const file of filesUnder(dist)) {
+    if (!COMPRESSIBLE.has(extname(file))) continue;
+    const data = readFileSync(file);
+    if (data.length < 1024) continue;
+    writeFileSync(
+      `${file}.br`,
+      brotliCompressSync(data, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: 11,
+          [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+        },
+      }),
+    );
+    writeFileSync(`${file}.gz`, gzipSync(data, { level: 9 }));
+  }
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = resolve(process.argv[2] ?? 'dist');
   const page = join(dist, 'index.html');
@@ -78,4 +101,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     const head = fontHead(fonts, filesUnder(join(dist, 'assets')), dist);
     writeFileSync(page, html.replace('</head>', `${head}</head>`));
   }
+  precompress(dist);
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AccommodationDetail } from '../AccommodationDetail';
 import { AppContext, AppContextProvider, type AppContextValue } from '../../state';
@@ -105,6 +105,8 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+// Long enough for the room switch's sliding button to finish inside act.
+const settle = () => act(() => new Promise((r) => setTimeout(r, 250)));
 const events = (name: string) => recentEvents().filter((e) => e.name === name);
 
 let state: AppContextValue | undefined;
@@ -333,6 +335,7 @@ describe('the message maker', () => {
       await fireEvent.press(screen.getByRole('button', { name: 'More: Number of Pilgrims' }));
     }
     await fireEvent.press(screen.getByRole('radio', { name: 'Any Bed' }));
+    await settle();
     await fireEvent.press(screen.getByTestId('maker-send'));
     await flush();
     const link = new URL(mOpen.mock.calls[0][0]);
@@ -364,12 +367,17 @@ describe('the message maker', () => {
     expect(maker()).not.toBeNull();
   });
 
-  test('closed by its backdrop nothing is sent; reopened it shows what is stored', async () => {
+  test.each([
+    ['its backdrop', () => fireEvent.press(screen.getByTestId('maker-backdrop'))],
+    // Android's back button (Escape on the web) asks the modal to close.
+    ['the system back', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+  ])('closed by %s nothing is sent; reopened it shows what is stored', async (_n, close) => {
     await show('700');
     await openMaker();
     await fireEvent.press(screen.getByRole('button', { name: 'More: Number of Pilgrims' }));
     await fireEvent.press(screen.getByRole('radio', { name: 'Shared Room (bunks)' }));
-    await fireEvent.press(screen.getByTestId('maker-backdrop'));
+    await settle();
+    await close();
     expect(maker()).toBeNull();
     await openMaker();
     expect(screen.getByTestId('maker-pilgrims-value').props.children).toBe(2);

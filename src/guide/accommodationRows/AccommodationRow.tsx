@@ -1,3 +1,4 @@
+import facts from '../../sharedFacts.json';
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../theme/colors';
@@ -14,7 +15,7 @@ import { AccommodationServiceIcons } from './AccommodationServiceIcons';
 import { decodeEntities } from '../shared/entities';
 import { SEASON_BADGE_LOOK, seasonBadge, seasonStatus } from './seasonStatus';
 
-export const FAVOURITE_ROW = '#DC143C';
+export const FAVOURITE_ROW = facts.favouriteCrimson;
 // How far the row slides open to uncover its action.
 const ACTION_WIDTH = 100;
 

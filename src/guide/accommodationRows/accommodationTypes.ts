@@ -1,26 +1,12 @@
+import facts from '../../sharedFacts.json';
+
 // Albergues (shared accommodation) show service icons and a bed line; every other type is
 // private accommodation and shows room prices only.
-export const ALBERGUE_TYPES: ReadonlySet<string> = new Set([
-  'Xunta',
-  'Municipal',
-  'Private',
-  'Parochial',
-  'Association',
-  'Polideportivo',
-  'Camping',
-  'Closed',
-  'Bombeiro',
-]);
+export const ALBERGUE_TYPES: ReadonlySet<string> = new Set(facts.albergueTypes);
 
-export const PRIVATE_ACCOMMODATION_TYPES: ReadonlySet<string> = new Set([
-  'Parador',
-  'Hotel',
-  'Hostal',
-  'Pension',
-  'Hotel Rural',
-  'Casa Rural',
-  'Apartment',
-]);
+export const PRIVATE_ACCOMMODATION_TYPES: ReadonlySet<string> = new Set(
+  facts.privateAccommodationTypes,
+);
 
 export const CLOSED_TYPE = 'Closed';
 

@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -25,6 +26,7 @@ import { strings } from '../../strings';
 import { Colors } from '../../theme/colors';
 import { showAlert } from '../../platform/alerts';
 import { instanceId } from '../../platform/analytics';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { HtmlText } from '../../ui/GuideHtml';
 import { Text } from '../../ui/Text';
 import { commentBodyHtml } from './commentBody';
@@ -72,15 +74,18 @@ export function CommentsScrollView({
   ...props
 }: ScrollViewProps & { children: ReactNode; ref?: Ref<ScrollView> }) {
   const [binding, setBinding] = useState<RefreshBinding>();
+  const onRefresh = useRef<() => void>(undefined);
+  onRefresh.current = binding?.onRefresh;
+  // The control is there from the first display: attaching it later wraps the scroll view
+  // anew, which mounts the whole body (and the block, with its request) a second time.
+  const pull = useCallback(() => onRefresh.current?.(), []);
   return (
     <RefreshRegistryContext.Provider value={setBinding}>
       <ScrollView
         {...props}
         ref={ref}
         refreshControl={
-          binding ? (
-            <RefreshControl refreshing={binding.refreshing} onRefresh={binding.onRefresh} />
-          ) : undefined
+          <RefreshControl refreshing={binding?.refreshing ?? false} onRefresh={pull} />
         }
       >
         {children}
@@ -107,7 +112,12 @@ export const FlatListItem = memo(function FlatListItem({ item, index }: FlatList
       >
         <Text style={styles.subject}>{item.subject}</Text>
         <Text style={styles.created}>{item.created}</Text>
-        {html ? <HtmlText html={html} tagsStyles={COMMENT_TAGS_STYLES} /> : null}
+        {html ? (
+          // A body the view cannot draw leaves the row with its subject and time.
+          <ErrorBoundary>
+            <HtmlText html={html} tagsStyles={COMMENT_TAGS_STYLES} />
+          </ErrorBoundary>
+        ) : null}
       </View>
     </View>
   );
@@ -119,10 +129,33 @@ export interface CommentFlatListProps {
   albergue?: boolean;
 }
 
-const keyOf = (item: Comment, index: number) => (item.cid ? `c${item.cid}` : `i${index}`);
+/**
+ * One key per row: the comment id, with a count after it for a second comment of the same id
+ * (the server's list is not trusted to hold each once). Two rows under one key would leave a
+ * stale row on the page after a reload.
+ */
+export function commentKeys(list: readonly Comment[]): string[] {
+  const used = new Set<string>();
+  return list.map((item, index) => {
+    const base = item.cid ? `c${item.cid}` : `i${index}`;
+    let key = base;
+    for (let n = 1; used.has(key); n++) key = `${base}~${n}`;
+    used.add(key);
+    return key;
+  });
+}
 
 /** A node's comments from the web, and the form to post one. */
-export function CommentFlatList({ nid, albergue = false }: CommentFlatListProps) {
+export function CommentFlatList(props: CommentFlatListProps) {
+  // Whatever a reply holds, the screen around the block stays.
+  return (
+    <ErrorBoundary>
+      <CommentBlock {...props} />
+    </ErrorBoundary>
+  );
+}
+
+function CommentBlock({ nid, albergue = false }: CommentFlatListProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [comments, setComments] = useState<Comment[]>([]);
   const [subject, setSubject] = useState('');
@@ -202,6 +235,7 @@ export function CommentFlatList({ nid, albergue = false }: CommentFlatListProps)
     })();
   };
 
+  const keys = useMemo(() => commentKeys(comments), [comments]);
   const heading =
     comments.length > 0 ? (
       <View style={styles.heading}>
@@ -215,14 +249,14 @@ export function CommentFlatList({ nid, albergue = false }: CommentFlatListProps)
       {registry ? (
         <View testID="comment-list">
           {comments.map((item, index) => (
-            <FlatListItem key={keyOf(item, index)} item={item} index={index} />
+            <FlatListItem key={keys[index]} item={item} index={index} />
           ))}
         </View>
       ) : (
         <FlatList
           testID="comment-list"
           data={comments}
-          keyExtractor={keyOf}
+          keyExtractor={(_item, index) => keys[index]}
           renderItem={({ item, index }) => <FlatListItem item={item} index={index} />}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}
         />

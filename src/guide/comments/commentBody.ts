@@ -1,7 +1,8 @@
+import { removeLineBreaks } from '../shared/lineBreaks';
+
 // Comment bodies come from the web, so only paragraphs and emphasis survive as markup;
 // every other tag, and any stray markup character, is shown as the plain text it is.
 
-const COMMENT_LINE_BREAKS = /<\n|\r\s*\\?>/g;
 const ALLOWED_TAGS: ReadonlySet<string> = new Set(['p', 'em', 'strong', 'i']);
 const TAG = /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:\s[^<>]*)?)>/g;
 const CHARACTER_REFERENCE = /^&(?:[a-zA-Z][a-zA-Z0-9]{1,31}|#\d{1,7}|#[xX][0-9a-fA-F]{1,6});/;
@@ -21,17 +22,41 @@ function escapeText(text: string): string {
   return out;
 }
 
-/** Keeps p, em, strong and i (without attributes) as markup and escapes everything else. */
+// The HTML view draws nested elements by recursion; a reply nesting a thousand of them
+// overflowed its stack. Deeper tags are dropped as markup, and their text kept.
+export const MAX_COMMENT_NESTING = 16;
+
+/**
+ * Keeps p, em, strong and i (without attributes) as markup, at most MAX_COMMENT_NESTING deep,
+ * and escapes everything else.
+ */
 export function sanitizeCommentHtml(html: string): string {
   let out = '';
   let last = 0;
+  let depth = 0;
+  // Openers dropped for depth: as many closers are dropped with them.
+  let dropped = 0;
   for (const match of html.matchAll(TAG)) {
     const [whole, closing, name] = match;
     const at = match.index ?? 0;
     out += escapeText(html.slice(last, at));
-    const tag = name.toLowerCase();
-    out += ALLOWED_TAGS.has(tag) ? `<${closing}${tag}>` : escapeText(whole);
     last = at + whole.length;
+    const tag = name.toLowerCase();
+    if (!ALLOWED_TAGS.has(tag)) {
+      out += escapeText(whole);
+    } else if (!closing) {
+      if (depth < MAX_COMMENT_NESTING) {
+        depth++;
+        out += `<${tag}>`;
+      } else {
+        dropped++;
+      }
+    } else if (dropped > 0) {
+      dropped--;
+    } else {
+      if (depth > 0) depth--;
+      out += `</${tag}>`;
+    }
   }
   return out + escapeText(html.slice(last));
 }
@@ -42,5 +67,5 @@ export function sanitizeCommentHtml(html: string): string {
  */
 export function commentBodyHtml(body: unknown): string {
   if (typeof body !== 'string') return '';
-  return sanitizeCommentHtml(body.trim().replace(COMMENT_LINE_BREAKS, ''));
+  return sanitizeCommentHtml(removeLineBreaks(body.trim(), 'comment'));
 }

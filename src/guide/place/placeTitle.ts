@@ -1,8 +1,9 @@
+import facts from '../../sharedFacts.json';
 import { decodeEntities } from '../shared/entities';
 
 // A bracketed note, or the tail from one of these phrases on (also inside a word): the
 // place screen's header and booking button show the title without them.
-const DETAIL_TITLE_CUT = /\[.*?\]|(at the|on the| to |and the).*$/g;
+const DETAIL_TITLE_CUT = new RegExp(facts.detailTitleCut, 'g');
 
 /** The place screen's form of a title: cut as above (a blank before the cut stays), decoded. */
 export function detailTitle(title: string | undefined): string {

@@ -274,6 +274,7 @@ export function Place() {
   };
 
   const separator = decimalSeparator();
+  const prepared = content?.stageTexts;
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<StageEntry>) => (
       <StageRow
@@ -282,6 +283,7 @@ export function Place() {
         startDistance={startDistance}
         separator={separator}
         favourite={favCityList.includes(item.nid)}
+        prepared={prepared}
         registry={registry}
         toggleFavCity={toggleFavCity}
         onAddLocation={onAddLocation}
@@ -290,6 +292,7 @@ export function Place() {
       />
     ),
     [
+      prepared,
       startNid,
       startDistance,
       separator,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../theme/colors';
 import { BRAND_FONT } from '../../theme/metrics';
 import { GuideHtml } from '../../ui/GuideHtml';
+import { PreparedGuideText } from '../../ui/PreparedText';
 import { Glyph } from '../../ui/Glyph';
 import { SwipeRow, type SwipeRegistry } from '../../ui/SwipeRow';
 import { Text } from '../../ui/Text';
@@ -10,6 +11,7 @@ import { showDistance, startBoxText, titleFigure } from './distances';
 import { FAVOURITE_RED, routeColor, startBoxColor } from './rowColors';
 import { PlaceServiceIcons } from '../shared/PlaceServiceIcons';
 import type { StageEntry } from '../data/types';
+import type { PreparedText } from '../shared/preparedText';
 import { stageDisplayTitle } from './titles';
 import { isSet } from '../shared/fields';
 
@@ -19,6 +21,8 @@ export interface StageRowProps {
   startDistance: string | number | null;
   separator: string;
   favourite: boolean;
+  /** Guide texts prepared as text runs with the content, by the text as stored. */
+  prepared?: Readonly<Record<string, PreparedText>>;
   /** The list's one-open-row registry; the row is kept in it under its node id. */
   registry: SwipeRegistry;
   toggleFavCity: (item: StageEntry) => void;
@@ -36,6 +40,7 @@ function StageRowImpl({
   startDistance,
   separator,
   favourite,
+  prepared,
   registry,
   toggleFavCity,
   onAddLocation,
@@ -78,6 +83,8 @@ function StageRowImpl({
     [favourite, item, nid, toggleFavCity, onAddLocation],
   );
 
+  const road = item.road !== undefined ? prepared?.[item.road] : undefined;
+  const notice = item.notice !== undefined ? prepared?.[item.notice] : undefined;
   // The title, icons and guide texts do not depend on the start, so a new start leaves them be.
   const textSide = useMemo(
     () => (
@@ -99,17 +106,25 @@ function StageRowImpl({
             style={[styles.notice, { backgroundColor: favourite ? 'black' : Colors.notice }]}
             testID={`notice-${nid}`}
           >
-            <GuideHtml html={item.notice} variant="light" />
+            {notice ? (
+              <PreparedGuideText text={notice} variant="light" />
+            ) : (
+              <GuideHtml html={item.notice} variant="light" />
+            )}
           </View>
         ) : null}
         {isSet(item.road) ? (
           <View style={styles.road} testID={`road-${nid}`}>
-            <GuideHtml html={item.road} variant={favourite ? 'light' : 'dark'} />
+            {road ? (
+              <PreparedGuideText text={road} variant={favourite ? 'light' : 'dark'} />
+            ) : (
+              <GuideHtml html={item.road} variant={favourite ? 'light' : 'dark'} />
+            )}
           </View>
         ) : null}
       </View>
     ),
-    [item, nid, ink, favourite, separator],
+    [item, nid, ink, favourite, separator, road, notice],
   );
 
   const onPress = useCallback(() => btnSelect(nid, item.title), [btnSelect, nid, item.title]);

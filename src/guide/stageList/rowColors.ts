@@ -1,7 +1,8 @@
+import facts from '../../sharedFacts.json';
 import { Colors, type Palette } from '../../theme/colors';
 
 /** Background of a favourite row. */
-export const FAVOURITE_RED = '#DC143C';
+export const FAVOURITE_RED = facts.favouriteCrimson;
 
 /**
  * A row's route colour from its `color` field. "Blue" has no palette entry of its own, so a

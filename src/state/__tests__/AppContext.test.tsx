@@ -30,6 +30,8 @@ async function mount() {
   );
 }
 
+const STORED = { stageId: 'Ostrane', favCityList: [], favAccommodationList: [] };
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
@@ -84,6 +86,56 @@ describe('AppContextProvider', () => {
     await waitFor(() => expect(writes()).toHaveLength(1));
     expect(JSON.parse(writes()[0]).favCityList).toEqual(['12203']);
     errors.mockRestore();
+  });
+
+  test('after a failed read the first change reads again and keeps the stored lists', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('state', JSON.stringify({ ...STORED, favCityList: ['1', '2'] }));
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('io'));
+    jest.clearAllMocks();
+    await mount();
+    await waitFor(() => expect(errors).toHaveBeenCalled());
+    await fireEvent.press(screen.getByTestId('add'));
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect(JSON.parse(writes()[0]).favCityList).toEqual(['1', '2', '12203']);
+    expect(screen.getByTestId('favs')).toHaveTextContent('1,2,12203');
+    errors.mockRestore();
+  });
+
+  test('while the read keeps failing, changes stay in memory and nothing is written', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('state', JSON.stringify({ ...STORED, favCityList: ['1'] }));
+    (AsyncStorage.getItem as jest.Mock)
+      .mockRejectedValueOnce(new Error('io'))
+      .mockRejectedValueOnce(new Error('io'));
+    jest.clearAllMocks();
+    await mount();
+    await waitFor(() => expect(errors).toHaveBeenCalledTimes(1));
+    await fireEvent.press(screen.getByTestId('add'));
+    await waitFor(() => expect(errors).toHaveBeenCalledTimes(2));
+    expect(screen.getByTestId('favs')).toHaveTextContent('12203');
+    expect(writes()).toHaveLength(0);
+    // The store answers again: the next change brings back the stored list under both.
+    await fireEvent.press(screen.getByTestId('add'));
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect(JSON.parse(writes()[0]).favCityList).toEqual(['1', '12203']);
+    errors.mockRestore();
+  });
+
+  test('a stored list with foreign elements keeps its texts and is not written at start', async () => {
+    const text = JSON.stringify({ ...STORED, favCityList: ['14668', 5, null] });
+    await AsyncStorage.setItem('state', text);
+    jest.clearAllMocks();
+    await mount();
+    await waitFor(() => expect(screen.getByTestId('favs')).toHaveTextContent('14668'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(writes()).toHaveLength(0);
+    expect(await AsyncStorage.getItem('state')).toBe(text);
+    await fireEvent.press(screen.getByTestId('add'));
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect(JSON.parse(writes()[0]).favCityList).toEqual(['14668', '12203']);
   });
 
   test('every change is written in order, an unknown action is refused at the call', async () => {

@@ -48,8 +48,20 @@ describe('reducer', () => {
   );
 
   test.each([
+    ['a list with a number', ['1', 2], ['1']],
+    ['a list with null and a number', ['14668', 5, null], ['14668']],
+    ['a list of nothing but numbers', [5, 6], []],
+  ])('a stored favourite list that is %s keeps its texts', (_name, stored, kept) => {
+    const s = reducer(withFavs(['7']), {
+      type: 'populateStateFromStorage',
+      payload: { favCityList: stored, favAccommodationList: stored },
+    });
+    expect(s.favCityList).toEqual(kept);
+    expect(s.favAccommodationList).toEqual(kept);
+  });
+
+  test.each([
     ['a number', 5],
-    ['a list with a number', ['1', 2]],
     ['an object', { a: '1' }],
     ['null', null],
   ])('a stored favourite list that is %s keeps the current list', (_name, bad) => {

@@ -15,19 +15,19 @@ jest.mock('@react-native-community/datetimepicker', () => ({
 
 const value = new Date(2027, 5, 15, 10, 0);
 const picked = new Date(2027, 5, 16, 10, 0);
-type Handler = (event: { type: string }, date?: Date) => void;
+type Handler = (event: object, date: Date) => void;
+const event = { nativeEvent: { timestamp: picked.getTime(), utcOffset: 0 } };
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('date picker', () => {
-  test('iOS: the system picker in date mode; only a set date is taken', async () => {
+  test('iOS: the system picker in date mode hands on the picked date', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     const onChange = jest.fn();
     await render(<DatePicker value={value} onChange={onChange} textColor="black" label="Date" />);
     const props = mockPicker.mock.calls.at(-1)[0];
     expect(props).toMatchObject({ value, mode: 'date', locale: 'en', textColor: 'black' });
-    (props.onChange as Handler)({ type: 'dismissed' }, undefined);
-    (props.onChange as Handler)({ type: 'set' }, picked);
+    (props.onValueChange as Handler)(event, picked);
     expect(onChange.mock.calls).toEqual([[picked]]);
   });
 
@@ -39,9 +39,8 @@ describe('date picker', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Date' }));
     const open = DateTimePickerAndroid.open as jest.Mock;
     expect(open).toHaveBeenCalledWith(expect.objectContaining({ value, mode: 'date' }));
-    const { onChange: answer } = open.mock.calls[0][0] as { onChange: Handler };
-    answer({ type: 'dismissed' });
-    answer({ type: 'set' }, picked);
+    const { onValueChange } = open.mock.calls[0][0] as { onValueChange: Handler };
+    onValueChange(event, picked);
     expect(onChange.mock.calls).toEqual([[picked]]);
   });
 });

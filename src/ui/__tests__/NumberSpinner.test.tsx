@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { clampStep, NumberSpinner } from '../NumberSpinner';
 
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 function Holder({ initial, onChange }: { initial: number; onChange: (v: number) => void }) {
   const [value, setValue] = useState(initial);
   return (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SegmentedSwitch, type SegmentOption } from '../SegmentedSwitch';
 
 const options: SegmentOption<number>[] = [
@@ -13,6 +13,12 @@ const chosen = () =>
   options
     .map((o) => o.label)
     .filter((name) => screen.queryByRole('radio', { name, checked: true }));
+
+// Lets the sliding button finish its move inside act.
+const press = async (name: string) => {
+  await fireEvent.press(screen.getByRole('radio', { name }));
+  await act(() => new Promise((r) => setTimeout(r, 250)));
+};
 
 const labelColor = (label: string) => {
   const style = [screen.getByText(label).props.style].flat(Infinity);
@@ -47,10 +53,10 @@ describe('segmented switch', () => {
   test('a press reports the option value and the chosen option follows the holder', async () => {
     const onChange = jest.fn();
     await render(<Holder initial={0} onChange={onChange} />);
-    await fireEvent.press(screen.getByRole('radio', { name: 'Any Bed' }));
+    await press('Any Bed');
     expect(onChange).toHaveBeenLastCalledWith(1);
     expect(chosen()).toEqual(['Any Bed']);
-    await fireEvent.press(screen.getByRole('radio', { name: 'Private Room' }));
+    await press('Private Room');
     expect(onChange).toHaveBeenLastCalledWith(0);
     expect(chosen()).toEqual(['Private Room']);
   });

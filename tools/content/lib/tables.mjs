@@ -1,6 +1,7 @@
 // Derives every built-in table from the source: stage lists, place records with their stored
 // accommodation lists, accommodation records, the two directories, the map markers and the route
 // lines. Facts that several tables repeat are taken from one place here, so they agree.
+import { readFileSync } from 'node:fs';
 import {
   buildFurtherLines,
   buildMainLine,
@@ -13,26 +14,12 @@ import { polylineLength, runningSums } from './geo.mjs';
 import { hash, rng, token } from './rand.mjs';
 import { storedAccommodationText } from './storedjson.mjs';
 
-export const ALBERGUE_TYPES = new Set([
-  'Xunta',
-  'Municipal',
-  'Private',
-  'Parochial',
-  'Association',
-  'Polideportivo',
-  'Camping',
-  'Closed',
-  'Bombeiro',
-]);
-const PRIVATE_TYPES = new Set([
-  'Parador',
-  'Hotel',
-  'Hostal',
-  'Pension',
-  'Hotel Rural',
-  'Casa Rural',
-  'Apartment',
-]);
+// The type sets and the title pattern are shared with the app.
+const facts = JSON.parse(
+  readFileSync(new URL('../../../src/sharedFacts.json', import.meta.url), 'utf8'),
+);
+export const ALBERGUE_TYPES = new Set(facts.albergueTypes);
+const PRIVATE_TYPES = new Set(facts.privateAccommodationTypes);
 
 // Service fields of the place records, in record order.
 const SERVICES = [
@@ -76,7 +63,7 @@ function guideHtml(text, seed, subst) {
 // ---------------------------------------------------------------------------------------------
 
 /** Title without the tail the place screen cuts: the name as other records spell it. */
-const shortTitle = (t) => t.replace(/\[.*?\]|(at the|on the| to |and the).*$/g, '').trimEnd();
+const shortTitle = (t) => t.replace(new RegExp(facts.detailTitleCut, 'g'), '').trimEnd();
 
 export function buildTables(source, settings) {
   const { route, accommodations: accBy, texts } = source;

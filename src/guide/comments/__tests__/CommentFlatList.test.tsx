@@ -6,6 +6,20 @@ import { settings } from '../../../strings/settings';
 jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
+// The HTML view, failing on bodies that hold this marker (none by default).
+let mockFailingHtml: string | null = null;
+jest.mock('../../../ui/GuideHtml', () => {
+  const actual = jest.requireActual('../../../ui/GuideHtml');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    HtmlText: (props: { html: string }) => {
+      if (mockFailingHtml && props.html.includes(mockFailingHtml)) throw new Error('cannot draw');
+      return createElement(actual.HtmlText, props);
+    },
+  };
+});
+
 const SUCCESS = 'Thank you for sharing, Buen Camino!';
 const FAILURE = "Something has gone wrong, most likely you don't have an internet connection.";
 const INCOMPLETE = 'You must enter both a subject & a comment';
@@ -19,6 +33,7 @@ interface Pending {
 // Every request waits until the test answers it, so the order of replies is the test's.
 let pending: Pending[] = [];
 beforeEach(() => {
+  mockFailingHtml = null;
   pending = [];
   (showAlert as jest.Mock).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -105,6 +120,28 @@ test('comment bodies keep paragraphs and emphasis only; links and pictures show 
   expect(screen.getByText('now')).toBeTruthy();
   expect(screen.queryByTestId('a')).toBeNull();
   expect(screen.getByTestId('em')).toBeTruthy();
+});
+
+describe('hostile replies', () => {
+  test('a body of 5000 nested tags draws, and the other comments still show', async () => {
+    const deep = '<p>' + '<em>'.repeat(5000) + 'deep' + '</em>'.repeat(5000) + '</p>';
+    await render(<CommentFlatList nid="2048" />);
+    await gets()[0].answer(200, [comment('1', 'Nested', deep), comment('2', 'Plain', '<p>ok</p>')]);
+    expect(screen.getAllByTestId('comment-row')).toHaveLength(2);
+    expect(screen.getByText('deep')).toBeTruthy();
+    expect(screen.getByText('ok')).toBeTruthy();
+    expect(screen.getByText('ADD A COMMENT BELOW')).toBeTruthy();
+  });
+
+  test('a body the view cannot draw leaves its row and the others standing', async () => {
+    mockFailingHtml = 'BOOM';
+    await render(<CommentFlatList nid="2048" />);
+    await gets()[0].answer(200, [comment('1', 'Bad', '<p>BOOM</p>'), comment('2', 'Good')]);
+    expect(screen.getAllByTestId('comment-row')).toHaveLength(2);
+    expect(screen.getByText('Bad')).toBeTruthy();
+    expect(screen.getByText('Good')).toBeTruthy();
+    expect(screen.getByTestId('comment-submit')).toBeTruthy();
+  });
 });
 
 describe('posting', () => {

@@ -5,7 +5,7 @@ import {
   postSucceeded,
   toCommentList,
 } from '../commentsClient';
-import { commentBodyHtml, sanitizeCommentHtml } from '../commentBody';
+import { commentBodyHtml, MAX_COMMENT_NESTING, sanitizeCommentHtml } from '../commentBody';
 import { settings } from '../../../strings/settings';
 
 function reply(status: number, body: string) {
@@ -144,6 +144,24 @@ describe('comment bodies from the server', () => {
     ${'references stay'}         | ${'&quot;Tom &amp; Ann&quot; &#39;x&#x27;'}          | ${'&quot;Tom &amp; Ann&quot; &#39;x&#x27;'}
     ${'a bare ampersand'}        | ${'Tom & Ann &nope'}                                 | ${'Tom &amp; Ann &amp;nope'}
   `('$what', ({ body, shown }) => {
+    expect(sanitizeCommentHtml(body)).toBe(shown);
+  });
+
+  test('nesting deeper than the cap keeps its text but not its tags', () => {
+    const deep = 5000;
+    const body = '<em>'.repeat(deep) + 'deep' + '</em>'.repeat(deep) + '<p>after</p>';
+    const shown = sanitizeCommentHtml(body);
+    const cap = MAX_COMMENT_NESTING;
+    expect(shown).toBe('<em>'.repeat(cap) + 'deep' + '</em>'.repeat(cap) + '<p>after</p>');
+  });
+
+  test.each`
+    what                         | body                                                  | shown
+    ${'at the cap, all kept'}    | ${'<i>'.repeat(16) + 'x' + '</i>'.repeat(16)}         | ${'<i>'.repeat(16) + 'x' + '</i>'.repeat(16)}
+    ${'siblings do not add up'}  | ${'<p><em>a</em></p>'.repeat(40)}                     | ${'<p><em>a</em></p>'.repeat(40)}
+    ${'unclosed openers'}        | ${'<strong>'.repeat(30) + 'x'}                        | ${'<strong>'.repeat(16) + 'x'}
+    ${'deep then stray closers'} | ${'<em>'.repeat(20) + 'x' + '</em>'.repeat(25) + 'y'} | ${'<em>'.repeat(16) + 'x' + '</em>'.repeat(21) + 'y'}
+  `('nesting: $what', ({ body, shown }) => {
     expect(sanitizeCommentHtml(body)).toBe(shown);
   });
 

@@ -12,49 +12,45 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // A small region: a heading without coordinates, then places; 2002 and 2004 share a spot.
-jest.mock(
-  '../../data',
-  () => ({
-    stages: [
-      [
-        { nid: '2000', title: 'GALICIA' },
-        {
-          nid: '2001',
-          title: 'Sobradelo',
-          tosanti: '228.2',
-          tohere: '1.5',
-          latitude: '42.40',
-          longitude: '-7.10',
-        },
-        {
-          nid: '2002',
-          title: 'O Barco',
-          tosanti: '218.0',
-          tohere: '10.2',
-          latitude: '42.41',
-          longitude: '-7.00',
-        },
-        {
-          nid: '2003',
-          title: 'A Rúa',
-          tosanti: '205.5',
-          tohere: '12.5',
-          latitude: '42.39',
-          longitude: '-7.11',
-        },
-        {
-          nid: '2004',
-          title: 'Quiroga',
-          tosanti: '190.0',
-          tohere: '15.5',
-          latitude: '42.41',
-          longitude: '-7.00',
-        },
-      ],
+jest.mock('../../data', () => ({
+  stages: [
+    [
+      { nid: '2000', title: 'GALICIA' },
+      {
+        nid: '2001',
+        title: 'Sobradelo',
+        tosanti: '228.2',
+        tohere: '1.5',
+        latitude: '42.40',
+        longitude: '-7.10',
+      },
+      {
+        nid: '2002',
+        title: 'O Barco',
+        tosanti: '218.0',
+        tohere: '10.2',
+        latitude: '42.41',
+        longitude: '-7.00',
+      },
+      {
+        nid: '2003',
+        title: 'A Rúa',
+        tosanti: '205.5',
+        tohere: '12.5',
+        latitude: '42.39',
+        longitude: '-7.11',
+      },
+      {
+        nid: '2004',
+        title: 'Quiroga',
+        tosanti: '190.0',
+        tohere: '15.5',
+        latitude: '42.41',
+        longitude: '-7.00',
+      },
     ],
-  }),
-  { virtual: true },
-);
+  ],
+}));
 
 // A mockStore whose writes can be mockHeld back, to see what reads a half-written start.
 const mockStore = new Map<string, string>();
