@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import hostileArchives from '../tools/tiles/hostile.json';
 import { exposeMap, routeOutsideRequests } from './support/mapPage';
 
 // The app's default archive address (a build setting); each test sends it to the archive and
@@ -135,16 +136,7 @@ for (const [name, archive, reply] of [
   });
 }
 
-for (const name of [
-  'dotdot',
-  'absolute',
-  'backslash',
-  'symlink',
-  'oversized',
-  'notile',
-  'folders',
-  'mismatch',
-]) {
+for (const name of hostileArchives) {
   test(`the hostile archive "${name}" is refused and leaves nothing`, async ({ page }) => {
     await serveArchive(page, `hostile-${name}.zip`);
     await openDownloadPage(page);
