@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { places } from '../src/guide/data';
 import { parseAccommodationEntries } from '../src/guide/accommodationRows/accommodationEntries';
 import { detailTitleLine } from '../src/guide/place/placeTitle';
@@ -18,6 +18,12 @@ async function openPlace(page: Page, nid: string) {
   await openRoute(page, 'PlaceDetail', { id: nid, stageId: 2, title: record.title });
   await expect(visible(page, 'place-body')).toBeVisible();
   return record;
+}
+
+async function boxOf(el: Locator) {
+  const box = await el.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return box;
 }
 
 /** Whether the element's text fits its own box (nothing clipped or ellipsised). */
@@ -52,13 +58,10 @@ test.describe('fitted texts', () => {
     test(`the booking button of ${place.title} fits, its tap glyph inside`, async ({ page }) => {
       await openPlace(page, place.nid);
       await expect.poll(() => fits(page, 'place-booking-text')).toBe(true);
-      const button = await visible(page, 'place-booking').boundingBox();
-      const glyph = await visible(page, 'place-booking-text')
-        .getByLabel('gesture-tap')
-        .boundingBox();
-      expect(button && glyph).toBeTruthy();
-      expect(glyph!.x + glyph!.width).toBeLessThanOrEqual(button!.x + button!.width);
-      expect(glyph!.width).toBeGreaterThan(4);
+      const button = await boxOf(visible(page, 'place-booking'));
+      const glyph = await boxOf(visible(page, 'place-booking-text').getByLabel('gesture-tap'));
+      expect(glyph.x + glyph.width).toBeLessThanOrEqual(button.x + button.width);
+      expect(glyph.width).toBeGreaterThan(4);
     });
   }
 
@@ -172,9 +175,9 @@ test('an accommodation row opens on the first swipe after its heart was pressed'
   const entry = parseAccommodationEntries(record?.accommodation)[0];
   const row = page.getByTestId(`accommodation-row-${entry.id}`);
   await row.scrollIntoViewIfNeeded();
-  const closedAt = (await row.boundingBox())!.x;
+  const closedAt = (await boxOf(row)).x;
   // Open, the row stands slid to the left by its action's width.
-  const slid = async () => closedAt - (await row.boundingBox())!.x;
+  const slid = async () => closedAt - (await boxOf(row)).x;
   await swipeLeft(page, `accommodation-row-${entry.id}`);
   await expect.poll(slid).toBeGreaterThan(50);
   await page.getByTestId(`accommodation-heart-${entry.id}`).click();
