@@ -21,11 +21,15 @@ async function openDirectory(page: Page, route: string, title: string) {
   await expect(visible(page, 'directory-list')).toBeVisible();
 }
 
-/** The node ids of the rows the shown page lists, top to bottom. */
+/** The node ids of the rows the shown page draws, top to bottom (left-out rows are hidden). */
 const shownNids = (page: Page) =>
   visible(page, 'directory-list')
     .locator('[data-testid^="directory-row-"]')
-    .evaluateAll((rows) => rows.map((r) => (r.getAttribute('data-testid') ?? '').slice(14)));
+    .evaluateAll((rows) =>
+      rows
+        .filter((r) => r.checkVisibility())
+        .map((r) => (r.getAttribute('data-testid') ?? '').slice(14)),
+    );
 
 const nidsOf = (entries: readonly DirectoryEntry[]) => entries.map((e) => e.nid);
 
@@ -120,7 +124,7 @@ test('a row opens its accommodation and back returns to the same query and scrol
   const nid = await list.evaluate((el) => {
     const top = el.getBoundingClientRect().top + 200;
     const rows = Array.from(el.querySelectorAll('[data-testid^="directory-row-"]'));
-    const row = rows.find((r) => r.getBoundingClientRect().top >= top);
+    const row = rows.find((r) => r.checkVisibility() && r.getBoundingClientRect().top >= top);
     return (row?.getAttribute('data-testid') ?? '').slice(14);
   });
   expect(shown.indexOf(nid)).toBeGreaterThan(5);

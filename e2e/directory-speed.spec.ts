@@ -51,7 +51,8 @@ test('keystroke update of the hotel list', async ({ page }) => {
         await Promise.resolve();
         list.getBoundingClientRect();
         spent.push(performance.now() - start);
-        counts.push(list.querySelectorAll('[data-testid^="directory-row-"]').length);
+        const rows = list.querySelectorAll<HTMLElement>('[data-testid^="directory-row-"]');
+        counts.push(Array.from(rows).filter((r) => r.checkVisibility()).length);
         await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
         framed.push(performance.now() - start);
       }

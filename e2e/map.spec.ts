@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { exposeMap, mapState, routeOutsideRequests, settle, zoomToSpan } from './support/mapPage';
 
 // The walker stands in Ponferrada, where the route begins: a town with a photo and services,
@@ -12,6 +12,13 @@ const QUIROGA = { nid: '10735', latitude: 42.476, longitude: -7.272 };
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
+
+// Whether a pop-up's photo band holds a picture the browser has drawn.
+const photoDrawn = (card: Locator) =>
+  card.getByTestId('popup-photo').evaluate((el) => {
+    const img = el.querySelector('img');
+    return img ? img.complete && img.naturalWidth > 0 : false;
+  });
 
 test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(['geolocation']);
@@ -204,14 +211,7 @@ test('a bubble opens the place pop-up; back returns to the map as it was', async
   const card = page.getByTestId('popup-place');
   await expect(card).toBeVisible();
   await expect(card.getByTestId('popup-title')).toHaveText('Ponferrada and the Encina Basilica');
-  await expect
-    .poll(() =>
-      card.getByTestId('popup-photo').evaluate((el) => {
-        const img = el.querySelector('img');
-        return img ? img.complete && img.naturalWidth > 0 : false;
-      }),
-    )
-    .toBe(true);
+  await expect.poll(() => photoDrawn(card)).toBe(true);
   for (const field of ['hassharedaccommodation', 'medical', 'bar', 'busterminal', 'train'])
     await expect(card.getByTestId(`popup-services-${field}`)).toBeVisible();
   await expect(card.getByTestId('popup-booking')).toContainText('RESERVE A BED IN PONFERRADA');
@@ -251,14 +251,7 @@ test('a pin opens the accommodation pop-up with its photo and contacts', async (
   await expect
     .poll(() => page.evaluate(() => globalThis.__openedLinks ?? []))
     .toEqual(['https://www.hostal-la-herreria.example.org/']);
-  await expect
-    .poll(() =>
-      card.getByTestId('popup-photo').evaluate((el) => {
-        const img = el.querySelector('img');
-        return img ? img.complete && img.naturalWidth > 0 : false;
-      }),
-    )
-    .toBe(true);
+  await expect.poll(() => photoDrawn(card)).toBe(true);
   await card.getByTestId('popup-close').click();
   await expect(page.getByTestId(`map-accommodation-${HOUSE}`)).toBeVisible();
 

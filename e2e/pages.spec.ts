@@ -24,6 +24,11 @@ async function openFromMenu(page: Page, entry: string) {
 
 test.beforeEach(async ({ context }) => {
   await context.route(/example\.org/, (route) => route.abort());
+  // The legend's map button opens the map, whose base map must not leave the machine either.
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1' && !/example\.org$/.test(url.hostname),
+    (route) => route.abort(),
+  );
 });
 
 test('the Compostela picture and button open the same address', async ({ page }) => {

@@ -30,9 +30,14 @@ test.describe('application shell', () => {
   });
 
   test('a stacked screen opens above the drawer page and goes back to it', async ({ page }) => {
+    // The map's base map stays on the machine.
+    await page.route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => route.abort(),
+    );
     await page.goto('/');
     await page.getByTestId('home-map').click();
-    await expect(page.getByTestId('placeholder-Map')).toBeVisible();
+    await expect(page.getByTestId('map-screen')).toBeVisible();
     await page.getByTestId('frame-back').last().click();
     await expect(page.getByTestId('home-regions')).toBeVisible();
     await expect(page.getByTestId('frame-title').first()).toHaveText('VARNELO : TORMELDA');

@@ -1,5 +1,5 @@
-import { Fragment, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { AppContext } from '../state';
 import { strings, type StringKey } from '../strings';
@@ -29,10 +29,6 @@ export function directoryConfig(settings: DirectorySettings): DirectoryConfig {
   return { ...settings, index: searchIndex(settings.entries) };
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 /** A directory of houses: search by name or town, favourites only, swipe for the heart. */
 export function DirectoryPage({ config }: { config: DirectoryConfig }) {
   const navigation = useNavigation();
@@ -49,6 +45,8 @@ export function DirectoryPage({ config }: { config: DirectoryConfig }) {
   }, [favAccommodationList]);
   const favouriteSet = useMemo(() => new Set(favAccommodationList), [favAccommodationList]);
 
+  // Rows are found by node id, so the open row is still the right one after the list changed.
+  const registry = useSwipeRegistry();
   const onChangeQuery = useCallback(
     (text: string) => {
       setQuery(text);
@@ -67,8 +65,6 @@ export function DirectoryPage({ config }: { config: DirectoryConfig }) {
       navigation.navigate('AccommodationDetail', { id: entry.nid, title: entry.title }),
     [navigation],
   );
-  // Rows are found by node id, so the open row is still the right one after the list changed.
-  const registry = useSwipeRegistry();
   const toggleFavourite = useCallback(
     (entry: DirectoryEntry) => {
       registry.closeOpen();
@@ -82,18 +78,21 @@ export function DirectoryPage({ config }: { config: DirectoryConfig }) {
     [registry, dispatch],
   );
 
-  const rows = shown.map((entry, i) => (
-    <Fragment key={entry.nid}>
-      {i > 0 ? <Separator /> : null}
-      <DirectoryRow
-        entry={entry}
-        favourite={favouriteSet.has(entry.nid)}
-        townIndent={config.townIndent}
-        registry={registry}
-        btnSelect={btnSelect}
-        toggleFavourite={toggleFavourite}
-      />
-    </Fragment>
+  // Every row stays mounted and the query only shows or hides rows: building the swipe rows
+  // anew is what made a keystroke that brings many rows back slow.
+  const shownSet = useMemo(() => new Set(shown), [shown]);
+  const rows = config.entries.map((entry) => (
+    <DirectoryRow
+      key={entry.nid}
+      entry={entry}
+      hidden={!shownSet.has(entry)}
+      first={entry === shown[0]}
+      favourite={favouriteSet.has(entry.nid)}
+      townIndent={config.townIndent}
+      registry={registry}
+      btnSelect={btnSelect}
+      toggleFavourite={toggleFavourite}
+    />
   ));
 
   const searchBar = useMemo(
@@ -148,6 +147,5 @@ export function DirectoryPage({ config }: { config: DirectoryConfig }) {
 
 const styles = StyleSheet.create({
   headerButton: { width: 30, height: 40 },
-  separator: { height: 1, backgroundColor: Colors.header },
   list: { flex: 1, backgroundColor: Colors.white },
 });

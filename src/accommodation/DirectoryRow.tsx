@@ -23,6 +23,10 @@ const ACTION_WIDTH = 46;
 export interface DirectoryRowProps {
   entry: DirectoryEntry;
   favourite: boolean;
+  /** Left out of the shown list: kept mounted, not drawn. */
+  hidden: boolean;
+  /** The first row shown has no line above it. */
+  first: boolean;
   /** Left indent of the town line. */
   townIndent: number;
   /** The page's one-open-row registry; the row is kept in it under the entry's node id. */
@@ -51,14 +55,16 @@ function RoomLine({
   );
 }
 
-function DirectoryRowImpl({
+type RowBodyProps = Omit<DirectoryRowProps, 'hidden' | 'first'>;
+
+function RowBodyImpl({
   entry,
   favourite,
   townIndent,
   registry,
   btnSelect,
   toggleFavourite,
-}: DirectoryRowProps) {
+}: RowBodyProps) {
   const nid = entry.nid;
   const ink = favourite ? 'white' : Colors.black;
   const typeBadge = badgeOf(entry.type);
@@ -158,9 +164,9 @@ function DirectoryRowImpl({
   );
 }
 
-/** One house of a directory; drawn again only when its entry or its favourite mark changes. */
-export const DirectoryRow = memo(
-  DirectoryRowImpl,
+// Drawn again only when its entry or its favourite mark changes.
+const RowBody = memo(
+  RowBodyImpl,
   (a, b) =>
     a.entry.nid === b.entry.nid &&
     a.favourite === b.favourite &&
@@ -170,9 +176,28 @@ export const DirectoryRow = memo(
     a.toggleFavourite === b.toggleFavourite,
 );
 
+/**
+ * One house of a directory, with the line above it. A row left out of the shown list stays
+ * mounted and is only hidden, so the query changes no more than the rows' visibility.
+ */
+export const DirectoryRow = memo(function DirectoryRow({
+  hidden,
+  first,
+  ...body
+}: DirectoryRowProps) {
+  return (
+    <View style={hidden && styles.hidden} testID={`directory-item-${body.entry.nid}`}>
+      {first ? null : <View style={styles.separator} />}
+      <RowBody {...body} />
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 6, paddingRight: 8, minHeight: 20 },
   pressed: { opacity: 0.7 },
+  hidden: { display: 'none' },
+  separator: { height: 1, backgroundColor: Colors.header },
   action: {
     width: ACTION_WIDTH,
     height: 60,

@@ -11,67 +11,47 @@ import { TownBubble } from './TownBubble';
 const DOT_PATTERN = [0, 6];
 
 // A custom-view marker is redrawn natively on every frame while it tracks changes; once its
-// content (and a pin's picture) has been drawn it stops.
-function useDrawnOnce() {
-  const [tracks, setTracks] = useState(true);
-  return [tracks, () => requestAnimationFrame(() => setTracks(false))] as const;
-}
-
-const PlaceMarker = memo(function PlaceMarker({
+// content (a town's bubble, a pin's picture) has been drawn it stops.
+const RouteMarker = memo(function RouteMarker({
   marker,
   onPress,
 }: {
   marker: MapMarker;
   onPress: (m: MapMarker) => void;
 }) {
-  const [tracks, drawn] = useDrawnOnce();
+  const [tracks, setTracks] = useState(true);
   // Apple's map centres a marker's view on its point; the offset puts the pointer there.
   const [height, setHeight] = useState(0);
   const at = markerPosition(marker);
   if (!at) return null;
+  const place = marker.nodetype === 'Place';
+  const drawn = () => requestAnimationFrame(() => setTracks(false));
   return (
     <Marker
       coordinate={at}
       identifier={marker.title}
-      zIndex={1}
+      zIndex={place ? 1 : 0}
       anchor={{ x: 0.5, y: 1 }}
-      centerOffset={{ x: 0, y: -height / 2 }}
+      centerOffset={{ x: 0, y: place ? -height / 2 : -25 }}
       tracksViewChanges={tracks}
       onPress={() => onPress(marker)}
     >
-      <View
-        onLayout={(e) => {
-          setHeight(e.nativeEvent.layout.height);
-          drawn();
-        }}
-      >
-        <TownBubble marker={marker} />
-      </View>
-    </Marker>
-  );
-});
-
-const AccommodationMarker = memo(function AccommodationMarker({
-  marker,
-  onPress,
-}: {
-  marker: MapMarker;
-  onPress: (m: MapMarker) => void;
-}) {
-  const [tracks, drawn] = useDrawnOnce();
-  const at = markerPosition(marker);
-  if (!at) return null;
-  return (
-    <Marker
-      coordinate={at}
-      identifier={marker.title}
-      zIndex={0}
-      anchor={{ x: 0.5, y: 1 }}
-      centerOffset={{ x: 0, y: -25 }}
-      tracksViewChanges={tracks}
-      onPress={() => onPress(marker)}
-    >
-      <Image source={Images.markers[pinPicture(marker.marker)]} style={styles.pin} onLoad={drawn} />
+      {place ? (
+        <View
+          onLayout={(e) => {
+            setHeight(e.nativeEvent.layout.height);
+            drawn();
+          }}
+        >
+          <TownBubble marker={marker} />
+        </View>
+      ) : (
+        <Image
+          source={Images.markers[pinPicture(marker.marker)]}
+          style={styles.pin}
+          onLoad={drawn}
+        />
+      )}
     </Marker>
   );
 });
@@ -110,13 +90,13 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
           lineJoin="round"
         />
       ))}
-      {markers.map((m) =>
-        m.nodetype === 'Place' ? (
-          <PlaceMarker key={m.title} marker={m} onPress={props.onPlacePress} />
-        ) : (
-          <AccommodationMarker key={m.title} marker={m} onPress={props.onAccommodationPress} />
-        ),
-      )}
+      {markers.map((m) => (
+        <RouteMarker
+          key={m.title}
+          marker={m}
+          onPress={m.nodetype === 'Place' ? props.onPlacePress : props.onAccommodationPress}
+        />
+      ))}
       {offline && tilePathTemplate !== undefined ? (
         <LocalTile pathTemplate={tilePathTemplate} tileSize={256} zIndex={-1} />
       ) : null}

@@ -52,8 +52,12 @@ async function show(Page: () => React.JSX.Element) {
   await act(async () => undefined);
 }
 
+// Rows left out of the shown list stay mounted, hidden.
 const rows = () =>
-  screen.queryAllByTestId(/^directory-row-/).map((r) => String(r.props.testID).slice(14));
+  screen
+    .queryAllByTestId(/^directory-item-/)
+    .filter((r) => StyleSheet.flatten(r.props.style)?.display !== 'none')
+    .map((r) => String(r.props.testID).slice(15));
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('directory-search'), text);
 
 describe('a directory page', () => {

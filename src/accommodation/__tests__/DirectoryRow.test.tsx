@@ -30,6 +30,8 @@ function Row(props: { entry: DirectoryEntry; favourite?: boolean; townIndent?: n
     <DirectoryRow
       entry={props.entry}
       favourite={props.favourite ?? false}
+      hidden={false}
+      first
       townIndent={props.townIndent ?? 0}
       registry={registry}
       btnSelect={jest.fn()}
