@@ -171,9 +171,56 @@ export function PlaceDetail() {
     const target = lookUp(id);
     if (target) setShownId(target.nid);
   }, []);
+  // A place reached by its links starts at the top; a fresh screen is there already, and
+  // scrolling it would make the browser lay the page out once more while it opens.
+  const shownFirst = useRef(shownId);
   useEffect(() => {
+    if (shownId === shownFirst.current) return;
+    shownFirst.current = undefined;
     scrollRef.current?.scrollTo({ y: 0, animated: false });
   }, [shownId]);
+
+  // The services, photo, booking button and guide texts depend on the place alone: a change
+  // of the favourites or the filter leaves them as they are.
+  const placeBody = useMemo(() => {
+    if (!record) return null;
+    const photo = pictureOf('images', record.image);
+    return (
+      <>
+        {placeServiceRowShown(record) ? (
+          <PlaceServiceIcons
+            record={record}
+            test="present"
+            style={styles.services}
+            testID="place-services"
+          />
+        ) : null}
+        {photo ? (
+          <Image
+            source={photo}
+            style={styles.photo}
+            resizeMode="cover"
+            accessibilityLabel={detailTitle(record.title)}
+            testID="place-photo"
+          />
+        ) : null}
+        <View style={styles.content}>
+          <BookingButton record={record} />
+          {GUIDE_SECTIONS.map(({ field, background, variant }) =>
+            record[field] !== undefined ? (
+              <View
+                key={field}
+                style={[styles.section, background && { backgroundColor: Colors[background] }]}
+                testID={`guide-${field}`}
+              >
+                <GuideHtml html={record[field] ?? ''} variant={variant} />
+              </View>
+            ) : null,
+          )}
+        </View>
+      </>
+    );
+  }, [record]);
 
   if (!record) {
     // An id without a record still leaves the walker a way back.
@@ -186,7 +233,6 @@ export function PlaceDetail() {
 
   const id = record.nid;
   const favourite = favCityList.includes(id);
-  const photo = pictureOf('images', record.image);
 
   const right = (
     <>
@@ -236,37 +282,7 @@ export function PlaceDetail() {
       >
         <GuideHtmlProvider strongWeight="600">
           <CommentsScrollView ref={scrollRef} style={styles.body} testID="place-body">
-            {placeServiceRowShown(record) ? (
-              <PlaceServiceIcons
-                record={record}
-                test="present"
-                style={styles.services}
-                testID="place-services"
-              />
-            ) : null}
-            {photo ? (
-              <Image
-                source={photo}
-                style={styles.photo}
-                resizeMode="cover"
-                accessibilityLabel={detailTitle(record.title)}
-                testID="place-photo"
-              />
-            ) : null}
-            <View style={styles.content}>
-              <BookingButton record={record} />
-              {GUIDE_SECTIONS.map(({ field, background, variant }) =>
-                record[field] !== undefined ? (
-                  <View
-                    key={field}
-                    style={[styles.section, background && { backgroundColor: Colors[background] }]}
-                    testID={`guide-${field}`}
-                  >
-                    <GuideHtml html={record[field] ?? ''} variant={variant} />
-                  </View>
-                ) : null,
-              )}
-            </View>
+            {placeBody}
             {entries.length > 0 ? (
               <View style={styles.accommodation} testID="place-accommodation">
                 <Text style={styles.accommodationHeading}>
