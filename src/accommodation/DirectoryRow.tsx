@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { PriceLine } from '../guide/accommodationRows/AccommodationRow';
 import { AccommodationServiceIcons } from '../guide/accommodationRows/AccommodationServiceIcons';
 import { FitText } from '../ui/FitText';
 import {
@@ -33,26 +34,6 @@ export interface DirectoryRowProps {
   registry: SwipeRegistry;
   btnSelect: (entry: DirectoryEntry) => void;
   toggleFavourite: (entry: DirectoryEntry) => void;
-}
-
-function RoomLine({
-  glyph,
-  amount,
-  color,
-}: {
-  glyph: 'user' | 'user-group';
-  amount: string;
-  color: string;
-}) {
-  return (
-    <View style={styles.figureLine}>
-      <View style={styles.glyphBox}>
-        <Glyph name={glyph} size={12} color={color} />
-      </View>
-      <Text style={[styles.amount, { color }]}>{amount}</Text>
-      <Text style={[styles.unit, { color }]}>€</Text>
-    </View>
-  );
 }
 
 type RowBodyProps = Omit<DirectoryRowProps, 'hidden' | 'first'>;
@@ -141,10 +122,20 @@ function RowBodyImpl({
           <AccommodationServiceIcons services={lines.services} favourite={favourite} />
         ) : null}
         {lines.rooms?.sr !== undefined ? (
-          <RoomLine glyph="user" amount={lines.rooms.sr} color={ink} />
+          <PriceLine
+            glyph="user"
+            amount={lines.rooms.sr}
+            color={ink}
+            testID={`directory-sr-${nid}`}
+          />
         ) : null}
         {lines.rooms?.dr !== undefined ? (
-          <RoomLine glyph="user-group" amount={lines.rooms.dr} color={ink} />
+          <PriceLine
+            glyph="user-group"
+            amount={lines.rooms.dr}
+            color={ink}
+            testID={`directory-dr-${nid}`}
+          />
         ) : null}
         {lines.bedsLine ? (
           <View style={styles.figureLine} testID={`directory-beds-${nid}`}>

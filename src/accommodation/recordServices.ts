@@ -15,8 +15,33 @@ export type DetailRecord = AccommodationRecord & {
   id?: string;
 };
 
+/** The fields the icon line reads; records and directory entries name them alike. */
+export type ServiceFields = Partial<
+  Record<
+    | 'pilgrim'
+    | 'dr'
+    | 'dre'
+    | 'sr'
+    | 'sre'
+    | 'reserve'
+    | 'breakfast'
+    | 'bar'
+    | 'dinner'
+    | 'kitchen'
+    | 'microwave'
+    | 'group'
+    | 'veg'
+    | 'washer'
+    | 'wifi'
+    | 'bike'
+    | 'pool'
+    | 'pet',
+    string
+  >
+>;
+
 /** The services of the icon line from a record's own field names; each set when non-empty. */
-export function recordServices(r: DetailRecord): AccommodationServices {
+export function recordServices(r: ServiceFields): AccommodationServices {
   return {
     pilgrim: isSet(r.pilgrim),
     rooms: isSet(r.dr) || isSet(r.dre) || isSet(r.sr) || isSet(r.sre),

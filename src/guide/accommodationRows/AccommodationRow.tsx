@@ -30,7 +30,8 @@ export interface AccommodationRowProps {
   btnSelect: (entry: PlaceAccommodationEntry) => void;
 }
 
-function PriceLine({
+/** A room-price line: the room glyph, the price as stored, and "€". */
+export function PriceLine({
   glyph,
   amount,
   color,
