@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import hostileArchives from '../tools/tiles/hostile.json';
 import { exposeMap, routeOutsideRequests } from './support/mapPage';
 
 // The app's default archive address (a build setting); each test sends it to the archive and
@@ -19,6 +20,7 @@ async function openDownloadPage(page: Page) {
   await page.getByTestId('frame-menu').first().click();
   await page.getByTestId('menu-entry-DownloadMap').click();
   await expect(page.getByTestId('download-tiles')).toBeVisible();
+  await expect(page.getByTestId('side-menu')).not.toBeInViewport();
 }
 
 /** Every path in origin-private storage, folders with a trailing slash. */
@@ -65,6 +67,15 @@ test('downloads, unpacks, removes the archive, and the offline map shows the til
   const outside = await routeOutsideRequests(page);
   await serveArchive(page, 'tormelda-jpg.zip', 'slow');
   await openDownloadPage(page);
+  // Every text the label shows, as it changes: unpacking the small archive is quick.
+  await page.evaluate(() => {
+    const el = document.querySelector('[data-testid="download-label"]') as HTMLElement;
+    const seen = [el.textContent ?? ''];
+    (window as unknown as { __labels: string[] }).__labels = seen;
+    new MutationObserver(() => {
+      if (seen[seen.length - 1] !== el.textContent) seen.push(el.textContent ?? '');
+    }).observe(el, { childList: true, characterData: true, subtree: true });
+  });
   // Two quick presses open one confirmation.
   await downloadButton(page).dblclick();
   await expect(page.getByRole('alertdialog')).toHaveCount(1);
@@ -75,8 +86,10 @@ test('downloads, unpacks, removes the archive, and the offline map shows the til
   await expect(downloadButton(page)).toBeDisabled();
   await expect(deleteButton(page)).toBeDisabled();
   await page.screenshot({ path: 'test-results/download-progress.png' });
-  await expect(label(page)).toHaveText('Unpacking', { timeout: 15000 });
-  await expect(label(page)).toHaveText('Done', { timeout: 15000 });
+  await expect(label(page)).toHaveText('Done', { timeout: 20000 });
+  expect(await page.evaluate(() => (window as unknown as { __labels: string[] }).__labels)).toEqual(
+    ['DOWNLOAD OFFLINE MAP', 'Downloading', 'Unpacking', 'Done'],
+  );
   await expect(page.getByTestId('download-progress')).toHaveCount(0);
   await expect(downloadButton(page)).toBeDisabled();
   await expect(deleteButton(page)).toBeDisabled();
@@ -135,16 +148,7 @@ for (const [name, archive, reply] of [
   });
 }
 
-for (const name of [
-  'dotdot',
-  'absolute',
-  'backslash',
-  'symlink',
-  'oversized',
-  'notile',
-  'folders',
-  'mismatch',
-]) {
+for (const name of hostileArchives) {
   test(`the hostile archive "${name}" is refused and leaves nothing`, async ({ page }) => {
     await serveArchive(page, `hostile-${name}.zip`);
     await openDownloadPage(page);

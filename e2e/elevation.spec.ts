@@ -10,6 +10,7 @@ async function openElevation(page: Page, load = () => page.goto('/')) {
   await page.getByTestId('frame-menu').first().click();
   await page.getByTestId('menu-entry-Elevation').click();
   await expect(page.getByTestId('elevation-strip')).toBeVisible();
+  await expect(page.getByTestId('side-menu')).not.toBeInViewport();
 }
 
 const strip = (page: Page) => page.getByTestId('elevation-strip');

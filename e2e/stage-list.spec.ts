@@ -205,6 +205,53 @@ test.describe('stage list', () => {
     expect(events).toContainEqual({ name: 'scrollTo', params: { route: 2 } });
   });
 
+  for (const pause of [0, 1000]) {
+    test(`nearest place with favourites only puts the shown row at the top (pause ${pause} ms)`, async ({
+      page,
+      context,
+    }) => {
+      const region = stages[1];
+      const lone = region.filter(
+        (r) =>
+          r.latitude &&
+          region.filter((o) => o.latitude === r.latitude && o.longitude === r.longitude).length ===
+            1,
+      );
+      // Every third lone place is a favourite; the walker stands at the ninth of them.
+      const favourites = lone.filter((_r, i) => i % 3 === 1).slice(0, 20);
+      const target = favourites[8];
+      await context.addInitScript(
+        (list) => {
+          localStorage.setItem(
+            'state',
+            JSON.stringify({ stageId: 'Ostrane', favCityList: list, favAccommodationList: [] }),
+          );
+        },
+        favourites.map((r) => r.nid),
+      );
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({
+        latitude: Number(target.latitude),
+        longitude: Number(target.longitude),
+      });
+      await page.goto('/');
+      await openRegion(page, 2);
+      await page.waitForTimeout(1200);
+      await visible(page, 'place-filter').click();
+      await expect(rows(page)).toHaveCount(favourites.length);
+      if (pause) await page.waitForTimeout(pause);
+      const listTop = (await boxOf(page.getByTestId('stage-list'))).y;
+      await visible(page, 'place-nearest').click();
+      await expect
+        .poll(
+          async () =>
+            Math.abs((await boxOf(page.getByTestId(`stage-row-${target.nid}`))).y - listTop),
+          { timeout: 5000 },
+        )
+        .toBeLessThan(4);
+    });
+  }
+
   test('each region returns to its own scroll offset', async ({ page }) => {
     const list = () => page.getByTestId('stage-list');
     const scrollTop = () => list().evaluate((el) => el.scrollTop);

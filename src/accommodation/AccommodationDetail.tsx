@@ -1,4 +1,4 @@
-import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { MixedStyleRecord } from '@native-html/render';
@@ -154,6 +154,9 @@ export function AccommodationDetail() {
     [],
   );
   const closeMaker = useCallback(() => setMakerShown(false), []);
+  // A second press while the first request is still being handed over would open WhatsApp
+  // (on the web a tab) twice and count the request twice.
+  const sending = useRef(false);
 
   if (!record) {
     // No record: the walker still has the way back, and nothing else.
@@ -183,13 +186,15 @@ export function AccommodationDetail() {
   const email = emailAddress(record.email);
 
   const sendRequest = () => {
-    if (!language || !whatsapp) return;
+    if (!language || !whatsapp || sending.current) return;
     const text = requestText({ ...maker, language, now: new Date() });
     const link = requestLink(whatsapp, text);
     const failed = () =>
       showAlert('WhatsApp', 'The message could not be opened. Nothing has been sent.');
     if (link === undefined) return failed();
+    sending.current = true;
     void openDirect(link).then((taken) => {
+      sending.current = false;
       if (!taken) return failed();
       logEvent('whatsapp_helper_completed', {
         roomtype: roomTypeEvent(maker.roomType),

@@ -55,21 +55,41 @@ export function DownloadMap() {
   // second quick press opens nothing and starts nothing.
   const busy = useRef(false);
 
-  // One answer per confirmation: a double tap on its button counts once.
-  const answerOnce = useCallback(() => {
+  /**
+   * Asks before `action`, unless a confirmation is open or a run is under way. One answer
+   * counts per confirmation, so a double tap on its button runs nothing twice.
+   */
+  const confirm = useCallback((title: string, message: string, action: () => void) => {
+    if (busy.current) return;
+    busy.current = true;
     let answered = false;
-    const once = (action: () => void) => () => {
+    const once = (then: () => void) => () => {
       if (answered) return;
       answered = true;
-      action();
+      then();
     };
     const release = once(() => {
       busy.current = false;
     });
-    return { once, release };
+    showAlert(
+      title,
+      message,
+      [
+        {
+          text: 'Cancel',
+          style: 'cancel',
+          onPress: () => {
+            console.log('Cancel Pressed');
+            release();
+          },
+        },
+        { text: 'OK', onPress: once(action) },
+      ],
+      { cancelable: true, onDismiss: release },
+    );
   }, []);
 
-  const startDownload = useCallback(() => {
+  const downloadTilesNow = useCallback(() => {
     report({ type: 'begin' });
     void copyTilesFromURL(tileBaseDirectory, TILE_URL, TILE_EXTENSION, (event) => {
       report(event);
@@ -81,29 +101,7 @@ export function DownloadMap() {
     });
   }, []);
 
-  const confirmDownloadTiles = useCallback(() => {
-    if (busy.current) return;
-    busy.current = true;
-    const { release, once } = answerOnce();
-    showAlert(
-      'DOWNLOAD OFFLINE MAPS',
-      'Do you want to download all offline maps for this route?',
-      [
-        {
-          text: 'Cancel',
-          style: 'cancel',
-          onPress: () => {
-            console.log('Cancel Pressed');
-            release();
-          },
-        },
-        { text: 'OK', onPress: once(startDownload) },
-      ],
-      { cancelable: true, onDismiss: release },
-    );
-  }, [answerOnce, startDownload]);
-
-  const runDelete = useCallback(() => {
+  const deleteTilesNow = useCallback(() => {
     setDeleteTiles({ message: 'offline.deletingTiles', ActivityIndicator: true });
     const removal =
       tileBaseDirectory === undefined
@@ -125,27 +123,18 @@ export function DownloadMap() {
       });
   }, []);
 
-  const confirmDeleteTiles = useCallback(() => {
-    if (busy.current) return;
-    busy.current = true;
-    const { release, once } = answerOnce();
-    showAlert(
+  const confirmDownloadTiles = () =>
+    confirm(
+      'DOWNLOAD OFFLINE MAPS',
+      'Do you want to download all offline maps for this route?',
+      downloadTilesNow,
+    );
+  const confirmDeleteTiles = () =>
+    confirm(
       'DELETE OFFLINE MAPS',
       'Are you certain that you want to delete all offline maps for all routes?',
-      [
-        {
-          text: 'Cancel',
-          style: 'cancel',
-          onPress: () => {
-            console.log('Cancel Pressed');
-            release();
-          },
-        },
-        { text: 'OK', onPress: once(runDelete) },
-      ],
-      { cancelable: true, onDismiss: release },
+      deleteTilesNow,
     );
-  }, [answerOnce, runDelete]);
 
   const { status, progress } = downloadTiles;
   const failure = failureText(downloadTiles);

@@ -1,7 +1,7 @@
 // The archives the local tile server offers: the two small tile archives the app downloads
 // by default, and the hostile ones the browser tests feed it. All are built into a folder
 // outside the repository the first time they are asked for.
-import { existsSync, mkdirSync, renameSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildTileArchive } from './build.mjs';
@@ -59,16 +59,8 @@ async function hostileEntries(name) {
   }
 }
 
-export const HOSTILE = [
-  'dotdot',
-  'absolute',
-  'backslash',
-  'symlink',
-  'oversized',
-  'notile',
-  'folders',
-  'mismatch',
-];
+/** The hostile archives' names, which the browser tests read too. */
+export const HOSTILE = JSON.parse(readFileSync(new URL('./hostile.json', import.meta.url), 'utf8'));
 
 async function once(path, build) {
   if (existsSync(path)) return path;

@@ -367,6 +367,25 @@ describe('the message maker', () => {
     expect(maker()).not.toBeNull();
   });
 
+  test('a press while the request is being handed over sends nothing more', async () => {
+    const answers: ((taken: boolean) => void)[] = [];
+    mOpen.mockImplementation(() => new Promise((r) => answers.push(r)));
+    await show('700');
+    await openMaker();
+    const send = () => fireEvent.press(screen.getByTestId('maker-send'));
+    await send();
+    await send();
+    expect(mOpen).toHaveBeenCalledTimes(1);
+    // Not taken: the walker may try again.
+    await act(async () => answers[0](false));
+    await send();
+    await send();
+    expect(mOpen).toHaveBeenCalledTimes(2);
+    await act(async () => answers[1](true));
+    expect(events('whatsapp_helper_completed')).toHaveLength(1);
+    expect(maker()).toBeNull();
+  });
+
   test.each([
     ['its backdrop', () => fireEvent.press(screen.getByTestId('maker-backdrop'))],
     // Android's back button (Escape on the web) asks the modal to close.

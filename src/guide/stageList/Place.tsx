@@ -5,7 +5,6 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
-  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -24,9 +23,11 @@ import { listOffsetKey, type StoredKey } from '../../platform/storedKeys';
 import { useGuideContent, type GuideContent } from '../content';
 import { decimalSeparator } from './distances';
 import { nearestIndex } from './nearest';
+import { scrollToRow } from './scrollToRow';
 import type { StageEntry } from '../data/types';
 import { canStartAt, StageRow } from './StageRow';
-import { logReadError, readOffset, readStart, saveKey, writeStart } from './startPoint';
+import { saveKey, writeStart } from './startPoint';
+import { useLater, useStartPoint, useStoredOffset } from './stageListState';
 
 const RESTORE_DELAY_MS = 1000;
 const START_READ_DELAY_MS = 1000;
@@ -67,36 +68,14 @@ export function Place() {
 
   const [list, setList] = useState<RegionList>(EMPTY);
   const [loading, setLoading] = useState(true);
-  const [startNid, setStartNid] = useState<string | null>('');
-  const [startDistance, setStartDistance] = useState<string | number | null>(0);
   const [favouritesOnly, setFavouritesOnly] = useState(false);
 
   const listRef = useRef<FlatList<StageEntry>>(null);
   const registry = useSwipeRegistry();
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useRef(true);
-  // On a slow device the rows may not all be measured when the stored offset is read; an
-  // offset the list cannot reach yet is kept and applied as soon as the list is tall enough.
-  const pendingOffset = useRef<number | null>(null);
-  const extent = useRef({ content: 0, viewport: 0 });
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  const { later, mounted } = useLater();
+  const { startNid, startDistance, getStart } = useStartPoint(mounted);
+  const offsets = useStoredOffset(listRef);
+  const { resetOffset, restoreOffset } = offsets;
 
   const shownRows = useMemo(
     () => (favouritesOnly ? list.rows.filter((row) => favCityList.includes(row.nid)) : list.rows),
@@ -123,50 +102,17 @@ export function Place() {
       return;
     }
     setLoading(true);
-    // A fresh list for the region: nothing measured yet, nothing waiting to be reached.
-    pendingOffset.current = null;
-    extent.current = { content: 0, viewport: 0 };
+    resetOffset();
     setList({ region: region ?? 0, rows });
-  }, [region, content]);
+  }, [region, content, resetOffset]);
 
-  const getStart = useCallback(
-    () =>
-      readStart(
-        (nid) => mounted.current && setStartNid(nid),
-        (distance) => mounted.current && setStartDistance(distance),
-      ),
-    [],
+  const getKey = useCallback(
+    (key: StoredKey) => {
+      setLoading(false);
+      return restoreOffset(key);
+    },
+    [restoreOffset],
   );
-
-  const getKey = useCallback(async (key: StoredKey) => {
-    setLoading(false);
-    try {
-      const offset = await readOffset(key);
-      listRef.current?.scrollToOffset({ offset, animated: true });
-      const { content, viewport } = extent.current;
-      pendingOffset.current = offset > 0 && content - viewport < offset ? offset : null;
-    } catch (error) {
-      logReadError(error);
-    }
-  }, []);
-
-  const onContentSizeChange = useCallback((_width: number, height: number) => {
-    extent.current.content = height;
-    const offset = pendingOffset.current;
-    if (offset !== null && height - extent.current.viewport >= offset) {
-      pendingOffset.current = null;
-      listRef.current?.scrollToOffset({ offset, animated: false });
-    }
-  }, []);
-
-  const onListLayout = useCallback((event: LayoutChangeEvent) => {
-    extent.current.viewport = event.nativeEvent.layout.height;
-  }, []);
-
-  // The walker's own scrolling wins over an offset still waiting for the rows.
-  const onScrollBeginDrag = useCallback(() => {
-    pendingOffset.current = null;
-  }, []);
 
   // List step: about a second after a list is set, go back to where it was left and read the
   // starting point again.
@@ -220,7 +166,7 @@ export function Place() {
         void written.then(() => (mounted.current ? getStart() : undefined));
       });
     },
-    [closeOpenRow, list.region, later, getStart],
+    [closeOpenRow, list.region, later, getStart, mounted],
   );
 
   const btnSelect = useCallback(
@@ -258,7 +204,7 @@ export function Place() {
         const { shownRows: rows, region: shownRegion } = current.current;
         if (rows.length === 0) return;
         const index = Math.min(nearestIndex(rows, fix), rows.length - 1);
-        listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+        scrollToRow(listRef.current, index, rows[index].nid);
         logEvent('scrollTo', { route: shownRegion });
       })
       .catch((error: unknown) => console.log('error' + formatError(error)));
@@ -366,9 +312,9 @@ export function Place() {
           ItemSeparatorComponent={Separator}
           initialNumToRender={shownRows.length}
           onScroll={handleScroll}
-          onScrollBeginDrag={onScrollBeginDrag}
-          onContentSizeChange={onContentSizeChange}
-          onLayout={onListLayout}
+          onScrollBeginDrag={offsets.onScrollBeginDrag}
+          onContentSizeChange={offsets.onContentSizeChange}
+          onLayout={offsets.onListLayout}
           scrollEventThrottle={16}
           onScrollToIndexFailed={(info) => {
             listRef.current?.scrollToOffset({
@@ -391,7 +337,8 @@ export function Place() {
   );
 }
 
-const keyExtractor = (_: StageEntry, index: number) => String(index);
+// Keyed by node id: a row that only moves (the filter took rows above it away) keeps its cell.
+const keyExtractor = (item: StageEntry) => item.nid;
 
 function Separator() {
   return <View style={styles.separator} />;
