@@ -145,6 +145,35 @@ test('"Hide Pins" hides every marker and keeps the eight dotted lines', async ({
   await expect(page.getByTestId(`map-place-${TOWN}`)).toBeVisible();
 });
 
+test('the zoom buttons stay clear of the credits under every base map', async ({ page }) => {
+  await openFromMenu(page);
+  await settle(page);
+  const credits = page.locator('.leaflet-control-attribution');
+  for (const type of ['Standard', 'Satellite'] as const) {
+    await page.getByRole('radio', { name: type }).click();
+    await expect(credits).toContainText(type === 'Standard' ? 'OpenStreetMap' : 'Esri');
+    const text = await credits.boundingBox();
+    for (const name of ['Zoom in', 'Zoom out']) {
+      const button = await page.getByRole('button', { name }).boundingBox();
+      expect(button, name).not.toBeNull();
+      if (!button || !text) continue;
+      const apart =
+        button.y + button.height <= text.y ||
+        text.y + text.height <= button.y ||
+        button.x + button.width <= text.x ||
+        text.x + text.width <= button.x;
+      expect(apart, `${type}: ${name}`).toBe(true);
+      expect(button.y + button.height).toBeLessThanOrEqual(800);
+    }
+    // The credits stay whole on the screen.
+    expect((text?.y ?? 0) + (text?.height ?? 0)).toBeLessThanOrEqual(800);
+    // (a press while the last zoom still runs is dropped, so the map rests first)
+    const before = (await settle(page)).zoom;
+    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await expect.poll(async () => (await mapState(page)).zoom).toBeLessThan(before);
+  }
+});
+
 test('the offline map shows the tiles stored in the browser and caps the zoom', async ({
   page,
 }) => {
