@@ -1,4 +1,4 @@
-// react-dom ships without types; the web map needs only its portal.
+// react-dom ships without types; the web map needs only its portal, the swipe rows its flushSync.
 declare module 'react-dom' {
   import type { ReactNode, ReactPortal } from 'react';
 
@@ -7,4 +7,6 @@ declare module 'react-dom' {
     container: Element | DocumentFragment,
     key?: string | null,
   ): ReactPortal;
+
+  export function flushSync<R>(fn: () => R): R;
 }

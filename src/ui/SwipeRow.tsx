@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef, type ReactNode } from 'react';
-import { Platform, Pressable, type PressableProps } from 'react-native';
+import { Platform, Pressable, View, type PressableProps } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { useSwipeActionsShown } from './swipeActions';
+import { useSwipeRowParts } from './swipeActions';
 
 /**
  * The one-open-row rule of a list of swipe rows: rows register their handles under their
@@ -89,14 +89,15 @@ export function SwipeRow({
   // release, so the drag is remembered here too. (A plain Pressable: the gesture library's
   // made up about a quarter of the list's first display in the browser.)
   const dragged = useRef(false);
-  const [actionsShown, showActions] = useSwipeActionsShown();
+  const parts = useSwipeRowParts();
+  const { onTouch, onHover } = parts;
   const onDragStart = useCallback(() => {
     dragged.current = true;
-    showActions();
-  }, [showActions]);
+    onTouch();
+  }, [onTouch]);
   const rightActions = useCallback(
-    () => (actionsShown ? renderRightActions() : null),
-    [actionsShown, renderRightActions],
+    () => (parts.actions ? renderRightActions() : null),
+    [parts.actions, renderRightActions],
   );
 
   // The swipeable rebuilds its gestures whenever these change, so they change only with the row.
@@ -105,6 +106,35 @@ export function SwipeRow({
     [registry, rowKey],
   );
   const onWillOpen = useCallback(() => registry.willOpen(rowKey), [registry, rowKey]);
+
+  const row = (
+    <Pressable
+      {...PRESS_AT_ONCE}
+      onPressIn={() => {
+        dragged.current = false;
+        onTouch();
+      }}
+      onHoverIn={onHover}
+      onPress={() => {
+        if (!dragged.current) onPress();
+      }}
+      onLongPress={
+        onLongPress
+          ? () => {
+              if (!dragged.current) onLongPress();
+            }
+          : undefined
+      }
+      role={role}
+      style={style}
+      testID={pressTestID}
+    >
+      {children}
+    </Pressable>
+  );
+
+  // Until then a plain row (see useSwipeRowParts), in the same wrapper as the swipeable's.
+  if (!parts.swipeable) return <View testID={testID}>{row}</View>;
 
   return (
     <ReanimatedSwipeable
@@ -120,29 +150,7 @@ export function SwipeRow({
       onSwipeableCloseStartDrag={onDragStart}
       testID={testID}
     >
-      <Pressable
-        {...PRESS_AT_ONCE}
-        onPressIn={() => {
-          dragged.current = false;
-          showActions();
-        }}
-        onHoverIn={showActions}
-        onPress={() => {
-          if (!dragged.current) onPress();
-        }}
-        onLongPress={
-          onLongPress
-            ? () => {
-                if (!dragged.current) onLongPress();
-              }
-            : undefined
-        }
-        role={role}
-        style={style}
-        testID={pressTestID}
-      >
-        {children}
-      </Pressable>
+      {row}
     </ReanimatedSwipeable>
   );
 }

@@ -1,9 +1,18 @@
-/**
- * Whether a swipe row draws its actions yet, and how to make it. On a phone every row has them
- * from the start (the browser's own: swipeActions.web.ts).
- */
-export function useSwipeActionsShown(): [shown: boolean, show: () => void] {
-  return [true, noop];
+/** What a swipe row draws yet: the swipeable itself and its action buttons. */
+export interface SwipeRowParts {
+  swipeable: boolean;
+  actions: boolean;
+  /** A pointer came over the row. */
+  onHover: () => void;
+  /** A press or a drag began on the row. */
+  onTouch: () => void;
+}
+
+const ALL: SwipeRowParts = { swipeable: true, actions: true, onHover: noop, onTouch: noop };
+
+/** On a phone every row has all its parts from the start (the browser's own: swipeActions.web.ts). */
+export function useSwipeRowParts(): SwipeRowParts {
+  return ALL;
 }
 
 function noop() {}

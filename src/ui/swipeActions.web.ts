@@ -1,12 +1,25 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { flushSync } from 'react-dom';
+import type { SwipeRowParts } from './swipeActions';
+
+// With a mouse, the pointer comes over a row before it presses or drags it.
+const HOVERS =
+  typeof matchMedia === 'function' && matchMedia('(hover: hover) and (pointer: fine)').matches;
 
 /**
- * Whether a swipe row draws its actions yet, and how to make it. In the browser a long list lays
- * out every row at once, and the hidden action buttons were a third of each row's elements: a
- * row draws them from the first touch, hover or drag on it, before any swipe can uncover them.
+ * What a swipe row draws yet. In the browser a long list lays out every row at once, and each
+ * row's swipeable with its hidden buttons made up a good part of it: with a mouse a row is a plain
+ * row until the pointer first comes over it, and becomes a swipeable at once then, before any
+ * press or drag can reach it; without one (touch) the swipeable is there from the start and its
+ * buttons are drawn from the first touch or drag, before a swipe can uncover them.
  */
-export function useSwipeActionsShown(): [shown: boolean, show: () => void] {
-  const [shown, setShown] = useState(false);
-  const show = useCallback(() => setShown(true), []);
-  return [shown, show];
+export function useSwipeRowParts(): SwipeRowParts {
+  const [stage, setStage] = useState<0 | 1 | 2>(HOVERS ? 0 : 1);
+  // Drawn before the hover event ends, so the press that follows lands on the swipeable.
+  const onHover = useCallback(() => flushSync(() => setStage(2)), []);
+  const onTouch = useCallback(() => setStage((s) => (s === 0 ? 0 : 2)), []);
+  return useMemo(
+    () => ({ swipeable: stage > 0, actions: stage > 1, onHover, onTouch }),
+    [stage, onHover, onTouch],
+  );
 }
