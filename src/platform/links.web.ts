@@ -9,7 +9,8 @@ export function canOpen(_url: string): Promise<boolean> {
 }
 
 // Calls and e-mails go to the system's handler from the page itself; a new tab for them
-// would stay behind empty.
+// would stay behind empty. The page is not left: the browser may first ask whether to hand
+// the link to another app (Chromium does for tel:), and holds the tab's input until answered.
 const IN_PLACE = /^(tel|mailto):/i;
 
 function openInPlace(url: string): Promise<boolean> {
