@@ -145,6 +145,35 @@ test('"Hide Pins" hides every marker and keeps the eight dotted lines', async ({
   await expect(page.getByTestId(`map-place-${TOWN}`)).toBeVisible();
 });
 
+test('the zoom buttons stay clear of the credits under every base map', async ({ page }) => {
+  await openFromMenu(page);
+  await settle(page);
+  const credits = page.locator('.leaflet-control-attribution');
+  for (const type of ['Standard', 'Satellite'] as const) {
+    await page.getByRole('radio', { name: type }).click();
+    await expect(credits).toContainText(type === 'Standard' ? 'OpenStreetMap' : 'Esri');
+    const text = await credits.boundingBox();
+    for (const name of ['Zoom in', 'Zoom out']) {
+      const button = await page.getByRole('button', { name }).boundingBox();
+      expect(button, name).not.toBeNull();
+      if (!button || !text) continue;
+      const apart =
+        button.y + button.height <= text.y ||
+        text.y + text.height <= button.y ||
+        button.x + button.width <= text.x ||
+        text.x + text.width <= button.x;
+      expect(apart, `${type}: ${name}`).toBe(true);
+      expect(button.y + button.height).toBeLessThanOrEqual(800);
+    }
+    // The credits stay whole on the screen.
+    expect((text?.y ?? 0) + (text?.height ?? 0)).toBeLessThanOrEqual(800);
+    // (a press while the last zoom still runs is dropped, so the map rests first)
+    const before = (await settle(page)).zoom;
+    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await expect.poll(async () => (await mapState(page)).zoom).toBeLessThan(before);
+  }
+});
+
 test('the offline map shows the tiles stored in the browser and caps the zoom', async ({
   page,
 }) => {
@@ -246,7 +275,6 @@ test('a pin opens the accommodation pop-up with its photo and contacts', async (
   await expect(card.getByTestId('popup-contact-landline')).toContainText('+34 987 716 471');
   await expect(card.getByTestId('popup-contact-mobile')).toContainText('+34 662 548 407');
   await expect(card.getByTestId('popup-contact-whatsapp')).toHaveCount(0);
-  // (A call is not pressed here: headless Chromium holds back the next input after a tel: link.)
   await card.getByTestId('popup-contact-website').click();
   await expect
     .poll(() => page.evaluate(() => globalThis.__openedLinks ?? []))
@@ -275,6 +303,96 @@ test('a pin opens the accommodation pop-up with its photo and contacts', async (
   await expect(albergue.getByTestId('popup-contact-email')).toContainText(
     'albergueparroquialsannicolasdeflue@example.net',
   );
+});
+
+// Calls and e-mails are handed to the browser from the page itself. The test stops the
+// handover at the link (headless Chromium would hold its unanswerable "open the phone app?"
+// prompt over the tab) and records it; the page must stay usable and open no tab.
+async function recordInPlaceLinks(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __tabs: string[]; __inPlace: string[] };
+    w.__tabs = [];
+    w.__inPlace = [];
+    window.open = ((url?: string | URL) => {
+      w.__tabs.push(String(url));
+      return null;
+    }) as typeof window.open;
+    document.addEventListener(
+      'click',
+      (e) => {
+        const a = e.target instanceof Element ? e.target.closest('a') : null;
+        if (a && /^(tel|mailto):/i.test(a.getAttribute('href') ?? '')) {
+          w.__inPlace.push(a.getAttribute('href') ?? '');
+          e.preventDefault();
+        }
+      },
+      true,
+    );
+  });
+}
+
+async function openHouse(page: Page, nid: string, at: [number, number]) {
+  await page.evaluate(
+    ([lat, lng]) =>
+      (globalThis as unknown as { __map: L.Map }).__map.setView([lat, lng], 17.5, {
+        animate: false,
+      }),
+    at,
+  );
+  await settle(page);
+  await page.getByTestId(`map-accommodation-${nid}`).click();
+  const card = page.getByTestId('popup-accommodation');
+  await expect(card).toBeVisible();
+  return card;
+}
+
+test('a call is handed over in place: no tab opens and the pop-up still closes', async ({
+  page,
+}) => {
+  await recordInPlaceLinks(page);
+  await openFromMenu(page);
+  await settle(page);
+  const card = await openHouse(page, HOUSE, [42.552543, -6.595244]);
+  const pages = page.context().pages().length;
+  const url = page.url();
+  await card.getByTestId('popup-contact-landline').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __inPlace: string[] }).__inPlace))
+    .toEqual(['tel:+34987716471']);
+  await card.getByTestId('popup-close').click();
+  await expect(page.getByTestId('popup-accommodation')).toHaveCount(0);
+  await expect(page.getByTestId(`map-accommodation-${HOUSE}`)).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __tabs: string[] }).__tabs)).toEqual([]);
+  expect(page.context().pages()).toHaveLength(pages);
+  expect(page.url()).toBe(url);
+});
+
+test('a long name and its type stay inside the pop-up header; the card scrolls', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 414, height: 560 });
+  await openFromMenu(page);
+  await settle(page);
+  const card = await openHouse(page, '17844', [42.4120947378363, -6.8240323406018]);
+  await expect(card.getByTestId('popup-title')).toHaveText(
+    'Albergue Municipal de Puente de Domingo Flórez',
+  );
+  const column = await card.getByTestId('popup-column').boundingBox();
+  for (const id of ['popup-title', 'popup-subtitle', 'popup-close']) {
+    const box = await card.getByTestId(id).boundingBox();
+    expect(box, id).not.toBeNull();
+    expect((box?.y ?? 0) + (box?.height ?? 0), id).toBeLessThanOrEqual((column?.y ?? 0) + 0.5);
+    expect(box?.y ?? -1, id).toBeGreaterThanOrEqual(0);
+  }
+  await page.screenshot({ path: 'test-results/popup-long-title.png' });
+  // The contacts below the fold come into view by scrolling the card.
+  const last = card.getByTestId(/^popup-contact-/).last();
+  const before = await last.boundingBox();
+  expect((before?.y ?? 0) + (before?.height ?? 0)).toBeGreaterThan(560);
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 600);
+  await expect.poll(async () => (await last.boundingBox())?.y ?? 0).toBeLessThan(before?.y ?? 0);
+  await expect(last).toBeInViewport();
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {

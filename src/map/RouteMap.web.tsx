@@ -141,7 +141,11 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
       maxZoom: handlers.current.maxZoom,
       // The switches float at the top; the zoom buttons keep clear of them.
       zoomControl: false,
+      attributionControl: false,
     });
+    // The credits share the zoom buttons' corner, under them: a long credit line (the
+    // imagery's wraps on a phone) then pushes the buttons up instead of covering them.
+    L.control.attribution({ position: 'bottomleft' }).addTo(created);
     L.control.zoom({ position: 'bottomleft' }).addTo(created);
     created.setView(DEFAULT_CENTRE, handlers.current.minZoom);
     const report = () => handlers.current.onRegionChange(regionOf(created));

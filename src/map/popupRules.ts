@@ -8,6 +8,8 @@ import {
   telLink,
   webLink,
 } from '../accommodation/contactLinks';
+// The bed price as the accommodation screen writes it: a donation "D*", else euros.
+import { bedPrice, DONATION } from '../accommodation/detailRules';
 import type { ColorName } from '../theme/colors';
 import type { GlyphName } from '../ui/glyphs';
 import type { MapMarker } from './data/types';
@@ -104,17 +106,14 @@ export interface PracticalColumn {
   text: string;
 }
 
-/** The bed price as the accommodation screen writes it: a donation "D" marked "*", else euros. */
-export const priceText = (price: string): string => (price === 'D' ? 'D*' : price + '€');
-
-export const isDonation = (marker: MapMarker): boolean => marker.price === 'D';
+export const isDonation = (marker: MapMarker): boolean => marker.price === DONATION;
 
 /** The practical row's columns, each only when its field has a value. */
 export function practicalColumns(marker: MapMarker): PracticalColumn[] {
   const out: PracticalColumn[] = [];
   if (isSet(marker.price)) {
     const beds = isSet(marker.beds) ? `${marker.beds}@` : '';
-    out.push({ key: 'beds', glyph: 'bunk-bed', text: `${beds}  ${priceText(marker.price)}` });
+    out.push({ key: 'beds', glyph: 'bunk-bed', text: `${beds}  ${bedPrice(marker.price)}` });
   }
   if (isSet(marker.open))
     out.push({ key: 'open', glyph: 'clock-time-two-outline', text: marker.open });

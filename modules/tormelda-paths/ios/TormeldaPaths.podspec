@@ -5,9 +5,11 @@ Pod::Spec.new do |s|
   s.author         = 'Tormelda'
   s.homepage       = 'https://example.org/tormelda'
   s.license        = 'UNLICENSED'
-  s.platforms      = { :ios => '15.1' }
+  s.platforms      = { :ios => '16.4' }
+  s.swift_version  = '5.9'
   s.source         = { git: '' }
   s.static_framework = true
   s.dependency 'ExpoModulesCore'
   s.source_files = '**/*.{h,m,swift}'
+  s.pod_target_xcconfig = { 'DEFINES_MODULE' => 'YES' }
 end
