@@ -29,7 +29,8 @@ const against = opt('--against', null) ?? process.env.npm_config_against ?? null
 const [againstURL, againstText = 'Row 1'] = against ? against.split('|') : [];
 
 if (!argv.includes('--no-build')) {
-  const built = spawnSync('npm', ['run', 'web:export'], { stdio: 'inherit' });
+  // The build's own output goes to stderr, so stdout holds the table alone.
+  const built = spawnSync('npm', ['run', 'web:export'], { stdio: ['inherit', 2, 'inherit'] });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 const server = await startStaticServer({ root: opt('--dist', 'dist'), port: 0 });
