@@ -46,36 +46,39 @@ const VARIANT_CLASS: Readonly<Record<GuideHtmlVariant, string>> = {
   dark: 'guide-dark',
   light: 'guide-light',
 };
+// The place screen draws `strong` semi-bold; a class on each `strong` (classes outrank tags)
+// gives it that weight from the same engine, so opening a place builds no engine of its own.
+const SEMIBOLD_CLASS = 'strong-semibold';
 const CLASSES_STYLES: MixedStyleRecord = {
   [VARIANT_CLASS.dark]: { color: Colors.black },
   [VARIANT_CLASS.light]: { color: Colors.whiteDark },
+  [SEMIBOLD_CLASS]: { fontWeight: '600' },
 };
 const BASE_STYLE: MixedStyleDeclaration = { fontSize: 16, color: Colors.black };
 const TEXT_PROPS: TextProps = { maxFontSizeMultiplier: MAX_FONT_SCALE };
 // The texts are our own paragraphs and emphasis; embedded media never belongs in them.
 const IGNORED_TAGS = ['img', 'picture', 'video', 'audio', 'iframe', 'object', 'embed', 'svg'];
 
-const engineConfig = (strongWeight: StrongWeight) =>
-  ({
-    tagsStyles: guideTagsStyles(undefined, strongWeight),
-    classesStyles: CLASSES_STYLES,
-    baseStyle: BASE_STYLE,
-    ignoredDomTags: IGNORED_TAGS,
-    // No inline CSS and no browser-like defaults: only the styles above apply.
-    enableCSSInlineProcessing: false,
-    enableUserAgentStyles: false,
-  }) as const;
-const ENGINE_CONFIG = engineConfig('bold');
-const ENGINE_CONFIGS: Readonly<Record<StrongWeight, typeof ENGINE_CONFIG>> = {
-  bold: ENGINE_CONFIG,
-  '600': engineConfig('600'),
-};
+const ENGINE_CONFIG = {
+  tagsStyles: guideTagsStyles(),
+  classesStyles: CLASSES_STYLES,
+  baseStyle: BASE_STYLE,
+  ignoredDomTags: IGNORED_TAGS,
+  // No inline CSS and no browser-like defaults: only the styles above apply.
+  enableCSSInlineProcessing: false,
+  enableUserAgentStyles: false,
+} as const;
 
 const SharedEngine = createContext(false);
+const StrongWeightContext = createContext<StrongWeight>('bold');
+
+const withSemiboldStrong = (html: string) =>
+  html.replace(/<strong(?=[\s>/])/gi, `<strong class="${SEMIBOLD_CLASS}"`);
 
 /**
  * Shares one render engine among every guide text below it. Optional: without it each text
- * builds its own engine once, when it is first drawn (with `strong` in bold).
+ * builds its own engine once, when it is first drawn (with `strong` in bold). Under an
+ * engine shared further up, it only sets the weight of `strong` and reuses that engine.
  */
 export function GuideHtmlProvider({
   children,
@@ -84,10 +87,15 @@ export function GuideHtmlProvider({
   children: ReactNode;
   strongWeight?: StrongWeight;
 }) {
+  const shared = useContext(SharedEngine);
+  const weighted = (
+    <StrongWeightContext.Provider value={strongWeight}>{children}</StrongWeightContext.Provider>
+  );
+  if (shared) return weighted;
   return (
-    <TRenderEngineProvider {...ENGINE_CONFIGS[strongWeight]}>
+    <TRenderEngineProvider {...ENGINE_CONFIG}>
       <RenderHTMLConfigProvider defaultTextProps={TEXT_PROPS}>
-        <SharedEngine.Provider value>{children}</SharedEngine.Provider>
+        <SharedEngine.Provider value>{weighted}</SharedEngine.Provider>
       </RenderHTMLConfigProvider>
     </TRenderEngineProvider>
   );
@@ -114,12 +122,12 @@ export const HtmlText = memo(function HtmlText({
 }: HtmlTextProps) {
   const { width } = useWindowDimensions();
   const shared = useContext(SharedEngine);
-  const source = useMemo(
-    () => ({
-      html: tagsStyles ? html : `<div class="${VARIANT_CLASS[variant]}">${html}</div>`,
-    }),
-    [html, variant, tagsStyles],
-  );
+  const strongWeight = useContext(StrongWeightContext);
+  const source = useMemo(() => {
+    if (tagsStyles) return { html };
+    const weighted = strongWeight === '600' ? withSemiboldStrong(html) : html;
+    return { html: `<div class="${VARIANT_CLASS[variant]}">${weighted}</div>` };
+  }, [html, variant, tagsStyles, strongWeight]);
   let rendered: ReactNode;
   if (tagsStyles) {
     rendered = (

@@ -56,6 +56,25 @@ test.each`
   },
 );
 
+test('a semi-bold provider inside a shared engine draws its own strong 600, the rest stays bold', async () => {
+  await render(
+    <GuideHtmlProvider>
+      <GuideHtml variant="dark" html={'<p>Keep <strong>left</strong></p>'} />
+      <GuideHtmlProvider strongWeight="600">
+        <GuideHtml
+          variant="light"
+          html={'<p>Leave <strong>early</strong> or <strong>late</strong></p>'}
+        />
+      </GuideHtmlProvider>
+    </GuideHtmlProvider>,
+  );
+  expect(styleOf('left')).toMatchObject({ fontWeight: 'bold', color: Colors.black });
+  for (const word of ['early', 'late']) {
+    expect(styleOf(word)).toMatchObject({ fontWeight: '600', color: Colors.whiteDark });
+  }
+  expect(styleOf('Leave ')).toMatchObject({ fontWeight: '300' });
+});
+
 test('tag styles of its own replace the guide styles; markup is not cleaned', async () => {
   await render(
     <HtmlText html={'<p>one\ntwo</p>'} tagsStyles={{ p: { color: 'purple', fontSize: 12 } }} />,
