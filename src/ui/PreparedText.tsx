@@ -21,23 +21,22 @@ export const PreparedGuideText = memo(function PreparedGuideText({
   testID,
 }: PreparedGuideTextProps) {
   const color = variant === 'light' ? Colors.whiteDark : Colors.black;
-  return (
-    <View testID={testID}>
-      {text.map((paragraph, p) => (
-        <Text key={p} style={[styles.p, { color }]}>
-          {paragraph.map((run, r) =>
-            typeof run === 'string' ? (
-              run
-            ) : (
-              <Text key={r} style={[run.italic && styles.italic, run.bold && styles.bold]}>
-                {run.text}
-              </Text>
-            ),
-          )}
-        </Text>
-      ))}
-    </View>
-  );
+  const paragraphs = text.map((paragraph, p) => (
+    <Text key={p} style={[styles.p, { color }]}>
+      {paragraph.map((run, r) =>
+        typeof run === 'string' ? (
+          run
+        ) : (
+          <Text key={r} style={[run.italic && styles.italic, run.bold && styles.bold]}>
+            {run.text}
+          </Text>
+        ),
+      )}
+    </Text>
+  ));
+  // The paragraphs stack in their parent's box; a wrapper only when a test asks for one (the
+  // stage list draws a hundred of these at once).
+  return testID ? <View testID={testID}>{paragraphs}</View> : <>{paragraphs}</>;
 });
 
 const styles = StyleSheet.create({
