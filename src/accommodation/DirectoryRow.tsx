@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { PriceLine } from '../guide/accommodationRows/AccommodationRow';
+import { FAVOURITE_ROW, PriceLine } from '../guide/accommodationRows/AccommodationRow';
 import { AccommodationServiceIcons } from '../guide/accommodationRows/AccommodationServiceIcons';
 import { FitText } from '../ui/FitText';
 import {
@@ -17,7 +17,6 @@ import type { DirectoryEntry } from './data';
 import { directoryRowLines } from './directoryRow';
 import { townLine } from './townLine';
 
-export const FAVOURITE_ROW = '#DC143C';
 // The heart's button: 10 points each side of the glyph.
 const ACTION_WIDTH = 46;
 
