@@ -13,7 +13,7 @@ import { openDirections } from '../platform/directions';
 import type { StackParamList } from '../shell/routes';
 import { openDirect, openURL } from '../shell/openURL';
 import { PageFrame } from '../ui/PageFrame';
-import { IconButton } from '../ui/IconButton';
+import { HeaderButton } from '../ui/IconButton';
 import { Glyph } from '../ui/Glyph';
 import type { GlyphName } from '../ui/glyphs';
 import { HtmlText } from '../ui/GuideHtml';
@@ -207,23 +207,19 @@ export function AccommodationDetail() {
 
   const right = (
     <>
-      <IconButton
+      <HeaderButton
         glyph="map-outline"
         size={22}
-        color={Colors.black}
         label="Map"
-        style={styles.headerButton}
         testID="accommodation-map"
         onPress={() =>
           navigation.navigate('Map', { latitude: record.latitude, longitude: record.longitude })
         }
       />
-      <IconButton
+      <HeaderButton
         glyph={favourite ? 'favorite' : 'favorite-outline'}
         size={20}
-        color={Colors.black}
         label={favourite ? 'Remove from favourites' : 'Add to favourites'}
-        style={styles.headerButton}
         testID="accommodation-favourite"
         onPress={() =>
           dispatch({
@@ -449,7 +445,6 @@ function RoomLine({
 const styles = StyleSheet.create({
   // Pinned to the screen's box so that the body scrolls in its own view on the web too.
   screen: { ...StyleSheet.absoluteFill },
-  headerButton: { width: 30, height: 40 },
   body: { flex: 1, backgroundColor: Colors.white },
   photoBox: { height: 300, marginHorizontal: 4, marginTop: 4, overflow: 'hidden' },
   photo: { width: '100%', height: '100%' },

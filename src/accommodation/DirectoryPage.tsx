@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { AppContext } from '../state';
 import { strings, type StringKey } from '../strings';
 import { Colors } from '../theme/colors';
-import { IconButton } from '../ui/IconButton';
+import { HeaderButton } from '../ui/IconButton';
 import { PageFrame } from '../ui/PageFrame';
 import { SearchBar } from '../ui/SearchBar';
 import { useSwipeRegistry } from '../ui/SwipeRow';
@@ -109,21 +109,17 @@ export function DirectoryPage({ config }: { config: DirectoryConfig }) {
 
   const right = (
     <>
-      <IconButton
+      <HeaderButton
         glyph="map-outline"
         size={22}
-        color={Colors.black}
         label="Map"
-        style={styles.headerButton}
         testID="directory-map"
         onPress={() => navigation.navigate('Map', undefined)}
       />
-      <IconButton
+      <HeaderButton
         glyph="filter-outline"
         size={20}
-        color={Colors.black}
         label="Show favourites only"
-        style={styles.headerButton}
         testID="directory-filter"
         onPress={handleFilterFavorites}
       />
@@ -146,6 +142,5 @@ export function DirectoryPage({ config }: { config: DirectoryConfig }) {
 }
 
 const styles = StyleSheet.create({
-  headerButton: { width: 30, height: 40 },
   list: { flex: 1, backgroundColor: Colors.white },
 });

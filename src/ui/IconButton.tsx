@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Glyph } from './Glyph';
+import { Colors } from '../theme/colors';
 import type { GlyphName } from './glyphs';
 
 export interface IconButtonProps {
@@ -32,3 +33,10 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   pressed: { opacity: 0.5 },
 });
+
+/** A page header's glyph button: 30 by 40 points, glyph in `black`. */
+export function HeaderButton(props: Omit<IconButtonProps, 'color' | 'style'>) {
+  return <IconButton {...props} color={Colors.black} style={headerStyles.button} />;
+}
+
+const headerStyles = StyleSheet.create({ button: { width: 30, height: 40 } });

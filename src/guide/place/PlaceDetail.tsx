@@ -9,7 +9,7 @@ import { logScreenView } from '../../platform/analytics';
 import type { StackParamList } from '../../shell/routes';
 import { PageFrame } from '../../ui/PageFrame';
 import { useSwipeRegistry } from '../../ui/SwipeRow';
-import { IconButton } from '../../ui/IconButton';
+import { HeaderButton } from '../../ui/IconButton';
 import { Glyph } from '../../ui/Glyph';
 import { GuideHtml, GuideHtmlProvider, type GuideHtmlVariant } from '../../ui/GuideHtml';
 import { FitText } from '../../ui/FitText';
@@ -236,32 +236,26 @@ export function PlaceDetail() {
 
   const right = (
     <>
-      <IconButton
+      <HeaderButton
         glyph="map-outline"
         size={22}
-        color={Colors.black}
         label="Map"
-        style={styles.headerButton}
         testID="place-map"
         onPress={() => navigation.navigate('Map', mapParams(record))}
       />
-      <IconButton
+      <HeaderButton
         glyph={favourite ? 'favorite' : 'favorite-outline'}
         size={20}
-        color={Colors.black}
         label={favourite ? 'Remove place from favourites' : 'Add place to favourites'}
-        style={styles.headerButton}
         testID="place-favourite"
         onPress={() =>
           dispatch({ type: favourite ? 'removeFavCity' : 'addFavCity', payload: { id } })
         }
       />
-      <IconButton
+      <HeaderButton
         glyph="filter-outline"
         size={20}
-        color={Colors.black}
         label="Show favourite accommodation only"
-        style={styles.headerButton}
         testID="place-filter"
         onPress={() => setFilterOn((on) => !on)}
       />
@@ -314,7 +308,6 @@ const styles = StyleSheet.create({
   // On the web a stack screen may grow with its content and hand scrolling to the page;
   // pinned to the screen's box, the body scrolls in its own scroll view instead.
   screen: { ...StyleSheet.absoluteFill },
-  headerButton: { width: 30, height: 40 },
   linkBar: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: Colors.white },
   linkColumn: { flex: 1 },
   linkButton: {

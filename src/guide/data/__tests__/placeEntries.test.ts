@@ -3,48 +3,8 @@ import type { PlaceAccommodationEntry, PlaceRecord } from '../types';
 import { findByNid } from '../lookup';
 import { tally, must } from './contentHelpers';
 import { ALBERGUE_TYPES } from '../../accommodationRows/accommodationTypes';
+import { ENTRY_KEYS } from '../../accommodationRows/accommodationEntries';
 
-const KEYS = [
-  'id',
-  'res',
-  'wifi',
-  'wash',
-  'veg',
-  'group',
-  'kitchen',
-  'bar',
-  'pet',
-  'type',
-  'pilgrim',
-  'booking',
-  'phone',
-  'beds',
-  'address',
-  'title',
-  'price',
-  'bike',
-  'body',
-  'camping',
-  'close',
-  'monthsopen',
-  'open',
-  'email',
-  'facebook',
-  'hospitalero',
-  'description',
-  'breakfast',
-  'dinner',
-  'dr',
-  'sr',
-  'image',
-  'landline',
-  'mobile',
-  'pool',
-  'credential',
-  'luggage',
-  'field_season',
-  'microwave',
-];
 // The type set the screens use, so the data is checked against what they read.
 const ALBERGUE = ALBERGUE_TYPES;
 
@@ -91,7 +51,7 @@ describe('place accommodation entries', () => {
   test('every entry holds the 39 keys in order, all text', () => {
     expect(entries).toHaveLength(111);
     for (const e of entries) {
-      expect(Object.keys(e)).toEqual(KEYS);
+      expect(Object.keys(e)).toEqual(ENTRY_KEYS);
       expect(Object.values(e).every((v) => typeof v === 'string')).toBe(true);
     }
   });
