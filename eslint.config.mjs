@@ -39,7 +39,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/ui/Text.tsx'],
+    files: ['src/ui/Text.tsx', 'src/ui/Text.web.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -5,10 +5,11 @@ import { AppContextProvider } from '../state';
 import { AlertHost } from '../platform/alerts';
 import { sync } from '../platform/updates';
 import { loadGuideContent } from '../guide/content';
-import { preloadGlyphFonts } from '../ui/Glyph';
+import { preloadGlyphFonts } from '../ui/glyphFonts';
 import { GuideHtmlProvider } from '../ui/GuideHtml';
 import { UIThemeProvider, stockTheme } from '../ui/theme';
 import { AppNavigation } from './AppNavigation';
+import { warmUp } from './warmUp';
 
 export class App extends Component {
   private stopSync?: () => void;
@@ -18,14 +19,19 @@ export class App extends Component {
     this.stopSync = sync({ checkFrequency: 'ON_APP_RESUME', installMode: 'ON_NEXT_RESUME' });
     // What the first page does not draw comes once it is shown and the page has settled (a
     // screen that needs it sooner asks for it itself).
-    const later = () => {
-      preloadGlyphFonts();
-      loadGuideContent().catch(() => undefined);
+    const idle = (run: () => void) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+      else setTimeout(run, 0);
     };
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(later, { timeout: 1000 });
-      else later();
-    }, 300);
+    setTimeout(
+      () =>
+        idle(() => {
+          preloadGlyphFonts();
+          loadGuideContent().catch(() => undefined);
+          warmUp(idle);
+        }),
+      300,
+    );
   }
 
   componentWillUnmount() {

@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { preloadFonts } from '../platform/fonts';
-import { glyphFamilies, glyphFonts, glyphMaps, firstPageSets } from './glyphMaps';
+import { glyphFamilies, glyphFonts, glyphMaps } from './glyphMaps';
 import { useFitScale } from './fitScale';
 import { glyphs, type GlyphName, type GlyphSet } from './glyphs';
 
@@ -56,20 +55,4 @@ export function Glyph({ name, size, color, style, testID }: GlyphProps) {
       accessibilityLabel={name}
     />
   );
-}
-
-/**
- * Fetches the icon fonts the first page does not draw (call it once it is shown), so that a screen
- * drawing its first glyph of a set does not wait for the font file.
- */
-export function preloadGlyphFonts(): void {
-  const fonts: Record<string, number> = {};
-  for (const set of Object.keys(glyphFonts) as GlyphSet[]) {
-    const font = glyphFonts[set];
-    const family = glyphFamilies[set];
-    if (!firstPageSets.includes(set) && font !== undefined && family !== undefined) {
-      fonts[family] = font;
-    }
-  }
-  preloadFonts(fonts);
 }

@@ -1,0 +1,25 @@
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { Place } from '../guide/stageList/Place';
+import { StageRow } from '../guide/stageList/StageRow';
+import { PlaceDetail } from '../guide/place/PlaceDetail';
+
+// With inline requires a module runs when it is first used. The stage list and the place screen
+// would otherwise run theirs (and the swipe library's, which the first hovered or touched row
+// mounts) while the walker waits for the first list; touching the bindings here runs them while
+// the app is idle, one group per idle moment.
+const GROUPS: readonly (() => unknown)[] = [
+  () => [Place, StageRow],
+  () => ReanimatedSwipeable,
+  () => PlaceDetail,
+];
+
+export function warmUp(idle: (run: () => void) => void): void {
+  const next = (at: number) => {
+    if (at >= GROUPS.length) return;
+    idle(() => {
+      GROUPS[at]();
+      next(at + 1);
+    });
+  };
+  next(0);
+}

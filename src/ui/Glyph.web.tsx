@@ -1,0 +1,43 @@
+import { StyleSheet } from 'react-native';
+import { Text } from './Text';
+import type { GlyphProps } from './Glyph';
+import { glyphFamilies, glyphMaps } from './glyphMaps';
+import { useFitScale } from './fitScale';
+import { glyphs, type GlyphSet } from './glyphs';
+
+export type { GlyphProps } from './Glyph';
+
+// The page declares every icon font itself, and the browser fetches one when a glyph first needs
+// it, so a glyph is drawn as a plain text at once: no icon component, which asks the font loader
+// on every drawing whether its font is in (a scan of the page's font rules; a long list draws
+// hundreds of glyphs). The text is what the icon component drew: the glyph in its set's family,
+// never bold or italic, not selectable.
+const familyStyles = new Map<GlyphSet, object>();
+function familyStyle(set: GlyphSet): object {
+  let style = familyStyles.get(set);
+  if (!style) {
+    style = StyleSheet.create({
+      glyph: { fontFamily: glyphFamilies[set] ?? set, fontWeight: 'normal', fontStyle: 'normal' },
+    }).glyph;
+    familyStyles.set(set, style);
+  }
+  return style;
+}
+
+/** Draws one glyph of the app's glyph table. */
+export function Glyph({ name, size, color, style, testID }: GlyphProps) {
+  const { set, glyph } = glyphs[name];
+  const code = glyphMaps[set]?.[glyph];
+  // Inside a fitting text the glyph shrinks with the line.
+  const scale = useFitScale();
+  return (
+    <Text
+      selectable={false}
+      style={[{ fontSize: size * scale, color }, style, familyStyle(set)]}
+      testID={testID}
+      accessibilityLabel={name}
+    >
+      {code === undefined ? '?' : String.fromCodePoint(code)}
+    </Text>
+  );
+}
