@@ -9,6 +9,8 @@ export interface GuideContent {
   places: readonly PlaceRecord[];
   /** The stage rows' texts prepared with the content, by the text as stored; others are parsed. */
   stageTexts?: Readonly<Record<string, PreparedText>>;
+  /** The place screen's texts, prepared in the same way. */
+  placeTexts?: Readonly<Record<string, PreparedText>>;
 }
 
 // One object for as long as the table modules are the same, so screens can depend on it.
@@ -16,10 +18,14 @@ let built: { from: unknown; content: GuideContent } | undefined;
 
 /** The tables, or undefined while they are still on their way. */
 export function guideContent(): GuideContent | undefined {
-  const data = require('./data') as Omit<GuideContent, 'stageTexts'>;
+  const data = require('./data') as Pick<GuideContent, 'stages' | 'places'>;
   if (built?.from !== data) {
     const { stageTexts } = require('./data/stageTexts') as Pick<GuideContent, 'stageTexts'>;
-    built = { from: data, content: { stages: data.stages, places: data.places, stageTexts } };
+    const { placeTexts } = require('./data/placeTexts') as Pick<GuideContent, 'placeTexts'>;
+    built = {
+      from: data,
+      content: { stages: data.stages, places: data.places, stageTexts, placeTexts },
+    };
   }
   return built.content;
 }

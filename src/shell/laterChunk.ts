@@ -3,5 +3,6 @@
 // and the bundler loads what chunks share together with the first page.
 export { stages, places } from '../guide/data';
 export { stageTexts } from '../guide/data/stageTexts';
+export { placeTexts } from '../guide/data/placeTexts';
 export { AccommodationDetail } from '../accommodation/AccommodationDetail';
 export { DirectoryAlbergues, DirectoryAll } from '../accommodation/DirectoryAll';

@@ -70,17 +70,20 @@ async function write(rel, code) {
   written.push(rel);
 }
 
-/** The stage rows' guide texts prepared as text runs, by the text; one that cannot be is left out. */
-function stageTexts(stages) {
+/** Guide texts prepared as text runs, by the text as stored; one that cannot be is left out. */
+function preparedTexts(records, fields) {
   const out = {};
-  for (const row of stages.flat()) {
-    for (const field of ['road', 'notice']) {
-      const runs = guideSpans.prepareGuideText(row[field]);
-      if (runs) out[row[field]] = runs;
+  for (const record of records) {
+    for (const field of fields) {
+      const runs = guideSpans.prepareGuideText(record[field]);
+      if (runs) out[record[field]] = runs;
     }
   }
   return out;
 }
+
+// The place screen's guide sections, in the order it draws them.
+const PLACE_TEXT_FIELDS = ['body', 'road', 'notice', 'history', 'fiesta'];
 
 async function main() {
   const withPictures = !process.argv.includes('--no-pictures');
@@ -100,7 +103,11 @@ async function main() {
   );
   await write(
     'src/guide/data/stageTexts.ts',
-    `${HEADER}import type { PreparedText } from '../shared/preparedText';\n\n/** The stage rows' road and notice texts as text runs, by the text as stored. */\nexport const stageTexts: Record<string, PreparedText> = ${literal(stageTexts(t.stages))};\n`,
+    `${HEADER}import type { PreparedText } from '../shared/preparedText';\n\n/** The stage rows' road and notice texts as text runs, by the text as stored. */\nexport const stageTexts: Record<string, PreparedText> = ${literal(preparedTexts(t.stages.flat(), ['road', 'notice']))};\n`,
+  );
+  await write(
+    'src/guide/data/placeTexts.ts',
+    `${HEADER}import type { PreparedText } from '../shared/preparedText';\n\n/** The place screen's guide texts as text runs, by the text as stored. */\nexport const placeTexts: Record<string, PreparedText> = ${literal(preparedTexts(t.places, PLACE_TEXT_FIELDS))};\n`,
   );
   await write(
     'src/guide/data/index.ts',

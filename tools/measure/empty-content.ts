@@ -7,3 +7,4 @@ export const directory2 = [];
 export const RouteGeometry = {};
 export const markers = [];
 export const stageTexts = {};
+export const placeTexts = {};

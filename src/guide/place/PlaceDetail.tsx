@@ -13,6 +13,7 @@ import { HeaderButton } from '../../ui/IconButton';
 import { Glyph } from '../../ui/Glyph';
 import { GuideHtml, GuideHtmlProvider, type GuideHtmlVariant } from '../../ui/GuideHtml';
 import { FitText } from '../../ui/FitText';
+import { PreparedGuideText } from '../../ui/PreparedText';
 import { Text } from '../../ui/Text';
 import {
   parseAccommodationEntries,
@@ -23,6 +24,7 @@ import { openPlaceBooking } from './booking';
 import { CommentFlatList, CommentsScrollView } from '../comments/CommentFlatList';
 import { guideContent, useGuideContent } from '../content';
 import { findByNid } from '../data/lookup';
+import { preparedRuns } from '../shared/preparedText';
 import { linkButtons, type LinkButton, type PlaceLinks } from './placeLinks';
 import { detailTitle, detailTitleLine } from './placeTitle';
 import { PlaceServiceIcons } from '../shared/PlaceServiceIcons';
@@ -182,6 +184,7 @@ export function PlaceDetail() {
 
   // The services, photo, booking button and guide texts depend on the place alone: a change
   // of the favourites or the filter leaves them as they are.
+  const prepared = content?.placeTexts;
   const placeBody = useMemo(() => {
     if (!record) return null;
     const photo = pictureOf('images', record.image);
@@ -206,21 +209,29 @@ export function PlaceDetail() {
         ) : null}
         <View style={styles.content}>
           <BookingButton record={record} />
-          {GUIDE_SECTIONS.map(({ field, background, variant }) =>
-            record[field] !== undefined ? (
+          {GUIDE_SECTIONS.map(({ field, background, variant }) => {
+            const html = record[field];
+            if (html === undefined) return null;
+            // Texts prepared with the content are drawn as text runs; any other is parsed.
+            const runs = preparedRuns(prepared, html);
+            return (
               <View
                 key={field}
                 style={[styles.section, background && { backgroundColor: Colors[background] }]}
                 testID={`guide-${field}`}
               >
-                <GuideHtml html={record[field] ?? ''} variant={variant} />
+                {runs ? (
+                  <PreparedGuideText text={runs} variant={variant} strongWeight="600" />
+                ) : (
+                  <GuideHtml html={html} variant={variant} />
+                )}
               </View>
-            ) : null,
-          )}
+            );
+          })}
         </View>
       </>
     );
-  }, [record]);
+  }, [record, prepared]);
 
   if (!record) {
     // An id without a record still leaves the walker a way back.

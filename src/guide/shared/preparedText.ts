@@ -7,3 +7,11 @@ export interface TextRun {
 }
 export type PreparedParagraph = readonly (string | TextRun)[];
 export type PreparedText = readonly PreparedParagraph[];
+
+/** The prepared runs of a text as stored, if the table holds them (its own entries only). */
+export function preparedRuns(
+  table: Readonly<Record<string, PreparedText>> | undefined,
+  stored: string,
+): PreparedText | undefined {
+  return table && Object.prototype.hasOwnProperty.call(table, stored) ? table[stored] : undefined;
+}

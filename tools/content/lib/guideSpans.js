@@ -1,13 +1,16 @@
-// The stage rows' guide texts (`road`, `notice`) as the HTML view would show them, turned into
-// paragraphs of text runs when the content is generated, so the list draws them as plain text
-// spans instead of parsing HTML for each row at display. Only the markup these texts may hold is
-// taken: `p` paragraphs (in an optional `div`), `em`, `i` and `strong` inside them, and the
-// character references below. Anything else gives null, and the row keeps the HTML view.
+// The guide texts of the stage rows and the place screen as the HTML view would show them, turned
+// into paragraphs of text runs when the content is generated, so the screens draw them as plain
+// text spans instead of parsing HTML at display. Only the markup these texts may hold is taken:
+// `p` paragraphs (in an optional `div`, plain or the unstyled history box), `em`, `i` and `strong`
+// inside them, and the character references below. Anything else gives null, and the screen keeps
+// the HTML view.
 
 // As the readers clean a guide text before the HTML view gets it (src/guide/shared/guideHtml.ts).
 const LINE_BREAKS = /<br|\n|\r\s*\\?>/g;
 const REFERENCES = { nbsp: '\u00A0', amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
-const TOKEN = /<(\/?)([a-z]+)\s*>|&([a-z]+);|([^<&]+)|([<&])/g;
+const TOKEN = /<(\/?)([a-z]+)(?:\s+class="([^"]*)")?\s*>|&([a-z]+);|([^<&]+)|([<&])/g;
+// Classes that the HTML view gives no style of its own: the wrapper draws as a plain block.
+const PLAIN_CLASSES = new Set(['history-box']);
 
 /** @returns {Array<Array<string | {text: string, italic?: true, bold?: true}>> | null} */
 function prepareGuideText(stored) {
@@ -29,8 +32,11 @@ function prepareGuideText(stored) {
     } else if (!italic && !bold) paragraph.push(text);
     else paragraph.push({ text, ...(italic && { italic: true }), ...(bold && { bold: true }) });
   };
-  for (const [, close, tag, ref, text, stray] of html.matchAll(TOKEN)) {
+  for (const [, close, tag, className, ref, text, stray] of html.matchAll(TOKEN)) {
     if (stray !== undefined) return null;
+    if (className !== undefined && (tag !== 'div' || close || !PLAIN_CLASSES.has(className))) {
+      return null;
+    }
     if (tag === 'div') {
       if (paragraph) return null;
       divs += close ? -1 : 1;

@@ -67,12 +67,26 @@ const mockPlaces = [
     nextpointaID: '77777',
   },
   { nid: '502', title: 'GALICIA', tosanti: false },
+  {
+    nid: '503',
+    title: 'Borrenes',
+    fiesta: '<p>Stored <strong>fiesta</strong></p>',
+    history: '<p>Not prepared <strong>history</strong></p>',
+    body: 'constructor',
+  },
 ];
 
 // Read when the screen looks a place up, after this file has set the fixture up.
 jest.mock('../../data', () => ({
   get places() {
     return mockPlaces;
+  },
+}));
+
+// Runs that differ from their stored text, so that the screen shows which of the two it drew.
+jest.mock('../../data/placeTexts', () => ({
+  placeTexts: {
+    '<p>Stored <strong>fiesta</strong></p>': [['Prepared ', { text: 'fiesta', bold: true }]],
   },
 }));
 
@@ -236,6 +250,18 @@ describe('a place', () => {
     expect(closed).toEqual(['accommodation-swipe-901']);
     await fireEvent.press(screen.getByTestId('accommodation-swipe-900-open'));
     expect(closed).toEqual(['accommodation-swipe-901', 'accommodation-swipe-901']);
+  });
+
+  test('a text prepared with the content is drawn from its runs, any other through the HTML view', async () => {
+    await show('503');
+    const look = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    const fiesta = within(screen.getByTestId('guide-fiesta')).getByText(/^Prepared/);
+    expect(StyleSheet.flatten(fiesta.props.style)).toMatchObject({ color: Colors.whiteDark });
+    expect(look('fiesta')).toMatchObject({ fontWeight: '600' });
+    expect(within(screen.getByTestId('guide-history')).getByText(/^Not prepared/)).toBeTruthy();
+    expect(look('history')).toMatchObject({ fontWeight: '600', color: Colors.black });
+    // A text that happens to name a property of every object is no entry of the table.
+    expect(within(screen.getByTestId('guide-body')).getByText('constructor')).toBeTruthy();
   });
 
   test('the heart marks the shown place as a favourite and back', async () => {
