@@ -3,11 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { FAVOURITE_ROW, PriceLine } from '../guide/accommodationRows/AccommodationRow';
 import { AccommodationServiceIcons } from '../guide/accommodationRows/AccommodationServiceIcons';
 import { FitText } from '../ui/FitText';
-import {
-  SEASON_BADGE_LOOK,
-  seasonBadge,
-  seasonStatus,
-} from '../guide/accommodationRows/seasonStatus';
+import { SEASON_BADGE_LOOK, seasonBadgeAt } from '../guide/accommodationRows/seasonStatus';
 import { Colors } from '../theme/colors';
 import { badgeOf } from '../theme/images';
 import { Glyph } from '../ui/Glyph';
@@ -48,7 +44,7 @@ function RowBodyImpl({
   const nid = entry.nid;
   const ink = favourite ? 'white' : Colors.black;
   const typeBadge = badgeOf(entry.type);
-  const mark = seasonBadge(seasonStatus(entry.field_season));
+  const mark = seasonBadgeAt(entry.field_season);
   const lines = directoryRowLines(entry);
 
   const renderRightActions = useCallback(

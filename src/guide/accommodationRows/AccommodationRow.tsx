@@ -13,7 +13,7 @@ import { isSet } from '../shared/fields';
 import { CLOSED_TYPE, showsServiceIcons } from './accommodationTypes';
 import { AccommodationServiceIcons } from './AccommodationServiceIcons';
 import { decodeEntities } from '../shared/entities';
-import { SEASON_BADGE_LOOK, seasonBadge, seasonStatus } from './seasonStatus';
+import { SEASON_BADGE_LOOK, seasonBadgeAt } from './seasonStatus';
 
 export const FAVOURITE_ROW = facts.favouriteCrimson;
 // How far the row slides open to uncover its action.
@@ -63,7 +63,7 @@ function AccommodationRowImpl({
 }: AccommodationRowProps) {
   const closed = entry.type === CLOSED_TYPE;
   const albergue = showsServiceIcons(entry.type);
-  const badge = seasonBadge(seasonStatus(entry.field_season, now ?? Date.now()));
+  const badge = seasonBadgeAt(entry.field_season, now ?? Date.now());
   const typeBadge = badgeOf(entry.type);
   const ink = favourite ? 'white' : Colors.black;
   const nameColor = isSet(entry.booking) ? Colors.bookingBlue : ink;

@@ -122,6 +122,17 @@ export function seasonBadge(status: SeasonStatus): SeasonBadge | undefined {
   return status.between ? 'open' : 'closed';
 }
 
+// A row shows its badge alone: writing its two dates would be most of the work of drawing it.
+const NO_DATES: SeasonDateFormat = () => '';
+
+/** The season badge of a season text at `now`, worked out without writing its dates. */
+export function seasonBadgeAt(
+  season: string | undefined | null,
+  now: number = Date.now(),
+): SeasonBadge | undefined {
+  return seasonBadge(seasonStatus(season, now, deviceCalendar, NO_DATES));
+}
+
 /** Glyph and fixed colour of each season badge (the same on favourite rows). */
 export const SEASON_BADGE_LOOK = {
   changing: { glyph: 'circle-exclamation', color: 'darkorange' },

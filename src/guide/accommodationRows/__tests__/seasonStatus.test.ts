@@ -2,6 +2,7 @@ import {
   calendarInZone,
   isHolidayTime,
   seasonBadge,
+  seasonBadgeAt,
   seasonInstants,
   seasonDateFormat,
   seasonStatus,
@@ -40,6 +41,7 @@ describe('seasonStatus around the opening and the closing', () => {
       withinOneWeekOfSecondTimestamp: nearClose,
     });
     expect(seasonBadge(status)).toBe(badge);
+    expect(seasonBadgeAt(SEASON, now)).toBe(badge);
   });
 
   test('an opening after the closing is never between, as stored', () => {
@@ -90,6 +92,7 @@ describe('texts without a season', () => {
     });
     expect(status.between).toBeUndefined();
     expect(seasonBadge(status)).toBeUndefined();
+    expect(seasonBadgeAt(season)).toBeUndefined();
   });
 
   test('only the element contents count, and only the first two elements', () => {
