@@ -1,4 +1,6 @@
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { Place } from '../guide/stageList/Place';
 import { StageRow } from '../guide/stageList/StageRow';
 import { PlaceDetail } from '../guide/place/PlaceDetail';
@@ -9,7 +11,9 @@ import { PlaceDetail } from '../guide/place/PlaceDetail';
 // the app is idle, one group per idle moment.
 const GROUPS: readonly (() => unknown)[] = [
   () => [Place, StageRow],
-  () => ReanimatedSwipeable,
+  // What a row's swipeable draws with: its module alone would leave these for its first drawing.
+  () => [ReanimatedSwipeable, Animated.View, useSharedValue, useAnimatedStyle, withSpring],
+  () => [Gesture.Pan, GestureDetector],
   () => PlaceDetail,
 ];
 

@@ -1,8 +1,8 @@
-import { StyleSheet } from 'react-native';
 import { Text } from './Text';
 import type { GlyphProps } from './Glyph';
 import { glyphFamilies, glyphMaps } from './glyphMaps';
 import { useFitScale } from './fitScale';
+import { styleCache } from './styleCache';
 import { glyphs, type GlyphSet } from './glyphs';
 
 export type { GlyphProps } from './Glyph';
@@ -12,17 +12,16 @@ export type { GlyphProps } from './Glyph';
 // on every drawing whether its font is in (a scan of the page's font rules; a long list draws
 // hundreds of glyphs). The text is what the icon component drew: the glyph in its set's family,
 // never bold or italic, not selectable.
-const familyStyles = new Map<GlyphSet, object>();
-function familyStyle(set: GlyphSet): object {
-  let style = familyStyles.get(set);
-  if (!style) {
-    style = StyleSheet.create({
-      glyph: { fontFamily: glyphFamilies[set] ?? set, fontWeight: 'normal', fontStyle: 'normal' },
-    }).glyph;
-    familyStyles.set(set, style);
-  }
-  return style;
-}
+const familyStyle = styleCache((set) => ({
+  fontFamily: glyphFamilies[set as GlyphSet] ?? set,
+  fontWeight: 'normal',
+  fontStyle: 'normal',
+}));
+// Sizes and colours repeat across a list: one entry per pair.
+const inkStyle = styleCache((key) => {
+  const [size, color] = key.split('|');
+  return { fontSize: Number(size), color };
+});
 
 /** Draws one glyph of the app's glyph table. */
 export function Glyph({ name, size, color, style, testID }: GlyphProps) {
@@ -33,7 +32,12 @@ export function Glyph({ name, size, color, style, testID }: GlyphProps) {
   return (
     <Text
       selectable={false}
-      style={[{ fontSize: size * scale, color }, style, familyStyle(set)]}
+      style={[
+        // A fitted line scales by any amount: those sizes are not kept.
+        scale === 1 ? inkStyle(`${size}|${color}`) : { fontSize: size * scale, color },
+        style,
+        familyStyle(set),
+      ]}
       testID={testID}
       accessibilityLabel={name}
     >

@@ -7,6 +7,7 @@ import { PreparedGuideText } from '../../ui/PreparedText';
 import { Glyph } from '../../ui/Glyph';
 import { SwipeRow, type SwipeRegistry } from '../../ui/SwipeRow';
 import { Text } from '../../ui/Text';
+import { styleCache } from '../../ui/styleCache';
 import { showDistance, startBoxText, titleFigure } from './distances';
 import { FAVOURITE_RED, routeColor, startBoxColor } from './rowColors';
 import { PlaceServiceIcons } from '../shared/PlaceServiceIcons';
@@ -91,19 +92,23 @@ function StageRowImpl({
       <View style={styles.textSide}>
         <View style={styles.titleLine}>
           <Text
-            style={[styles.title, { color: ink, width: isSet(item.tosanti) ? '80%' : '100%' }]}
+            style={[
+              styles.title,
+              inkOf(ink),
+              isSet(item.tosanti) ? styles.titleBeside : styles.titleAlone,
+            ]}
             testID={`title-${nid}`}
           >
             {stageDisplayTitle(item.title)}
           </Text>
-          <Text style={[styles.figure, { color: ink }]} testID={`figure-${nid}`}>
+          <Text style={[styles.figure, inkOf(ink)]} testID={`figure-${nid}`}>
             {titleFigure(item, separator)}
           </Text>
         </View>
         <PlaceServiceIcons record={item} favourite={favourite} testID={`icons-${nid}`} />
         {isSet(item.notice) ? (
           <View
-            style={[styles.notice, { backgroundColor: favourite ? 'black' : Colors.notice }]}
+            style={[styles.notice, fill(favourite ? 'black' : Colors.notice)]}
             testID={`notice-${nid}`}
           >
             {notice ? (
@@ -143,50 +148,42 @@ function StageRowImpl({
       pressTestID={`stage-row-${nid}`}
       style={({ pressed }) => [
         styles.row,
-        { backgroundColor: favourite ? FAVOURITE_RED : Colors.white },
+        fill(favourite ? FAVOURITE_RED : Colors.white),
         pressed && styles.pressed,
       ]}
     >
       <View style={styles.column}>
-        <View style={[styles.stem, styles.stemTop, { backgroundColor: ink }]} />
+        {/* One stem the length of the column, drawn behind the boxes. */}
+        <View style={[styles.stem, fill(ink)]} />
         {hasLeg ? (
           <>
-            <View style={[styles.legBox, { backgroundColor: route }]} testID={`leg-box-${nid}`}>
-              <Text style={styles.boxText}>{showDistance(item.tohere ?? '', separator)}</Text>
-            </View>
-            <View
-              style={[styles.startBox, { backgroundColor: startBoxColor(nid, startNid) }]}
+            <Text style={[styles.legBox, fill(route)]} testID={`leg-box-${nid}`}>
+              {showDistance(item.tohere ?? '', separator)}
+            </Text>
+            <Text
+              style={[styles.startBox, fill(startBoxColor(nid, startNid))]}
               testID={`start-box-${nid}`}
             >
-              <Text style={styles.boxText}>
-                {startBoxText(startDistance, item.tosanti, separator)}
-              </Text>
-            </View>
+              {startBoxText(startDistance, item.tosanti, separator)}
+            </Text>
           </>
         ) : (
           <View
-            style={[
-              styles.circle,
-              favourite
-                ? { backgroundColor: 'white', borderColor: 'white' }
-                : { backgroundColor: route, borderColor: Colors.white },
-            ]}
+            style={[styles.circle, favourite ? styles.circleFavourite : fill(route)]}
             testID={`circle-${nid}`}
           />
         )}
-        <View style={[styles.stem, styles.stemMiddle, { backgroundColor: ink }]} />
         {isSet(item.offcamino) ? (
           <View
-            style={[styles.offBox, { backgroundColor: favourite ? 'white' : route }]}
+            style={[styles.offBox, favourite ? styles.offBoxFavourite : fill(route)]}
             testID={`off-box-${nid}`}
           >
-            <Text style={[styles.offText, { color: favourite ? 'black' : 'white' }]}>+</Text>
-            <Text style={[styles.offText, { color: favourite ? 'black' : 'white' }]}>
+            <Text style={[styles.offText, favourite && styles.offTextFavourite]}>+</Text>
+            <Text style={[styles.offText, favourite && styles.offTextFavourite]}>
               {showDistance(item.offcamino, separator)}
             </Text>
           </View>
         ) : null}
-        <View style={[styles.stem, styles.stemRest, { backgroundColor: ink }]} />
       </View>
       {textSide}
     </SwipeRow>
@@ -212,35 +209,67 @@ function sameRow(a: StageRowProps, b: StageRowProps): boolean {
 /** One stage entry of the list: its distance column, title, icons, notice and road. */
 export const StageRow = memo(StageRowImpl, sameRow);
 
+const BOX_TEXT = {
+  fontSize: 14,
+  fontWeight: '500',
+  color: Colors.white,
+  textAlign: 'center',
+} as const;
+
+// The route and box colours are few: one style sheet entry each.
+const fill = styleCache((color) => ({ backgroundColor: color }));
+const inkOf = styleCache((color) => ({ color }));
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', minHeight: 50, paddingVertical: 7, paddingHorizontal: 4 },
   pressed: { opacity: 0.75 },
   column: { width: 50, marginRight: 4, alignItems: 'center' },
-  stem: { width: 2 },
-  stemTop: { height: 8 },
-  stemMiddle: { height: 5 },
-  stemRest: { flex: 1 },
+  stem: { position: 'absolute', top: 0, bottom: 0, left: 24, width: 2 },
+  // The boxes' texts stand in the middle of their 20 points, as in a centring box.
   legBox: {
     alignSelf: 'stretch',
+    marginTop: 8,
     minHeight: 20,
-    justifyContent: 'center',
+    lineHeight: 20,
+    overflow: 'hidden',
     borderTopLeftRadius: 2,
     borderTopRightRadius: 2,
+    ...BOX_TEXT,
   },
   startBox: {
     alignSelf: 'stretch',
     height: 20,
-    justifyContent: 'center',
+    marginBottom: 5,
+    lineHeight: 20,
+    overflow: 'hidden',
     borderBottomLeftRadius: 2,
     borderBottomRightRadius: 2,
+    ...BOX_TEXT,
   },
-  boxText: { fontSize: 14, fontWeight: '500', color: Colors.white, textAlign: 'center' },
-  circle: { width: 14, height: 14, borderRadius: 7, borderWidth: 2 },
-  offBox: { width: '80%', borderRadius: 8, alignItems: 'center', paddingVertical: 2 },
-  offText: { fontSize: 14, fontWeight: '500', textAlign: 'center' },
+  circle: {
+    marginTop: 8,
+    marginBottom: 5,
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    borderWidth: 2,
+    borderColor: Colors.white,
+  },
+  circleFavourite: { backgroundColor: 'white', borderColor: 'white' },
+  offBox: {
+    width: '80%',
+    borderRadius: 8,
+    alignItems: 'center',
+    paddingVertical: 2,
+  },
+  offBoxFavourite: { backgroundColor: 'white' },
+  offText: { fontSize: 14, fontWeight: '500', textAlign: 'center', color: 'white' },
+  offTextFavourite: { color: 'black' },
   textSide: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { fontFamily: BRAND_FONT, fontSize: 18, letterSpacing: 1 },
+  titleBeside: { width: '80%' },
+  titleAlone: { width: '100%' },
   figure: { flex: 1, fontSize: 16, fontWeight: '500', textAlign: 'right' },
   notice: { marginTop: 10, borderRadius: 3, paddingHorizontal: 6, paddingTop: 8 },
   road: { marginTop: 10 },
