@@ -12,7 +12,7 @@ import { showDistance, startBoxText, titleFigure } from './distances';
 import { FAVOURITE_RED, routeColor, startBoxColor } from './rowColors';
 import { PlaceServiceIcons } from '../shared/PlaceServiceIcons';
 import type { StageEntry } from '../data/types';
-import type { PreparedText } from '../shared/preparedText';
+import { preparedRuns, type PreparedText } from '../shared/preparedText';
 import { stageDisplayTitle } from './titles';
 import { isSet } from '../shared/fields';
 
@@ -84,8 +84,8 @@ function StageRowImpl({
     [favourite, item, nid, toggleFavCity, onAddLocation],
   );
 
-  const road = item.road !== undefined ? prepared?.[item.road] : undefined;
-  const notice = item.notice !== undefined ? prepared?.[item.notice] : undefined;
+  const road = item.road !== undefined ? preparedRuns(prepared, item.road) : undefined;
+  const notice = item.notice !== undefined ? preparedRuns(prepared, item.notice) : undefined;
   // The title, icons and guide texts do not depend on the start, so a new start leaves them be.
   const textSide = useMemo(
     () => (

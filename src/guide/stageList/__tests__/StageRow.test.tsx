@@ -109,6 +109,19 @@ describe('stage row', () => {
     expect(style('off-box-1061').backgroundColor).toBe('white');
   });
 
+  test('road and notice: prepared runs by their stored text, the HTML view for any other', async () => {
+    const prepared = {
+      '<p>Along the river.</p>': [['Along the ', { text: 'river', bold: true }, '.']],
+    };
+    // "constructor" is a key of every object, not an entry of the table.
+    await drawRow(
+      { ...place, road: '<p>Along the river.</p>', notice: 'constructor' },
+      { prepared: prepared as StageRowProps['prepared'] },
+    );
+    expect(screen.getByTestId('road-1001')).toHaveTextContent('Along the river.');
+    expect(screen.getByTestId('notice-1001')).toHaveTextContent('constructor');
+  });
+
   test('a row without a distance offers the heart but not the start action', async () => {
     await drawRow({ nid: '1070', title: 'GALICIA' });
     expect(screen.getByTestId('swipe-fav-1070')).toBeTruthy();
