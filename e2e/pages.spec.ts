@@ -61,11 +61,25 @@ test.describe('carousels turn on their own', () => {
       .evaluateAll((dots) =>
         dots.findIndex((d) => d.getAttribute('data-testid')?.endsWith('-dot-active')),
       );
+  // The installed clock runs on its own until it is paused: from the first page on it stands
+  // still and moves only by the test's steps, so the 6000 ms of the auto-play are counted from
+  // where the test says, however long the browser takes between two steps.
+  const openHeld = async (page: Page, route: string) => {
+    await page.clock.install();
+    await page.goto('/');
+    await page.getByTestId('frame-menu').first().waitFor();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await openRoute(page, route);
+  };
   // The auto-play starts once the carousel knows its width; fake time before that turns nothing.
+  // The width is measured in a timer of the toolkit's, so the clock steps while it is looked for.
   const measured = async (page: Page, carousel: string) => {
     const width = (await box(page.getByTestId(carousel))).width;
     await expect
-      .poll(async () => (await box(page.getByTestId(`${carousel}-page-0`))).width)
+      .poll(async () => {
+        await page.clock.runFor(5);
+        return (await box(page.getByTestId(`${carousel}-page-0`))).width;
+      })
       .toBeCloseTo(width, 0);
   };
   const offset = (page: Page, carousel: string) =>
@@ -74,9 +88,7 @@ test.describe('carousels turn on their own', () => {
   test('the wall maps show their two pictures in turn, 6000 ms each', async ({ page }) => {
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
-    await page.clock.install();
-    await page.goto('/');
-    await openRoute(page, 'Plenvora');
+    await openHeld(page, 'Plenvora');
     await expect(visibleTitle(page)).toHaveText('CAMINO WALL MAPS');
     const carousel = page.getByTestId('plenvora-carousel');
     await expect(carousel).toBeVisible();
@@ -95,9 +107,7 @@ test.describe('carousels turn on their own', () => {
   });
 
   test('the book stops at its last picture', async ({ page }) => {
-    await page.clock.install();
-    await page.goto('/');
-    await openRoute(page, 'TheBook');
+    await openHeld(page, 'TheBook');
     await expect(visibleTitle(page)).toHaveText('THE CAMINO DE TORMELDA BOOK');
     await expect(page.getByTestId('thebook-carousel')).toBeVisible();
     await measured(page, 'thebook-carousel');
