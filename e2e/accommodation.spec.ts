@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { accommodations } from '../src/accommodation/data';
 import { settings } from '../src/strings/settings';
 import { table } from '../src/strings/table';
+import { inPlace, interceptLinks, tabs } from './support/links';
 
 // Quiroga (region 2) lists the Xunta albergue 13863, open from 1 January to 31 December 2027,
 // with a Spanish WhatsApp number, no e-mail ("none") and a seeded comment on the local server.
@@ -27,37 +28,6 @@ const CRIMSON = 'rgb(220, 20, 60)';
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
 
-/**
- * Nothing leaves the machine: new tabs are recorded instead of opened, and links opened in
- * place (calls, e-mails) are recorded and stopped.
- */
-async function interceptLinks(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __tabs: string[]; __inPlace: string[] };
-    w.__tabs = [];
-    w.__inPlace = [];
-    window.open = ((url?: string | URL) => {
-      w.__tabs.push(String(url));
-      return { opener: null, closed: false } as unknown as Window;
-    }) as typeof window.open;
-    document.addEventListener(
-      'click',
-      (e) => {
-        const a = e.target instanceof Element ? e.target.closest('a') : null;
-        if (a && /^(tel|mailto):/i.test(a.getAttribute('href') ?? '')) {
-          w.__inPlace.push(a.getAttribute('href') ?? '');
-          e.preventDefault();
-        }
-      },
-      true,
-    );
-  });
-}
-
-const tabs = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __tabs: string[] }).__tabs);
-const inPlace = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __inPlace: string[] }).__inPlace);
 const analytics = (page: Page) => page.evaluate(() => globalThis.__analytics ?? []);
 
 async function openPlace(page: Page, place: { nid: string; title: RegExp }) {

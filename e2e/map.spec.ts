@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { inPlace, interceptLinks, tabs } from './support/links';
 import { exposeMap, mapState, routeOutsideRequests, settle, zoomToSpan } from './support/mapPage';
 
 // The walker stands in Ponferrada, where the route begins: a town with a photo and services,
@@ -305,32 +306,6 @@ test('a pin opens the accommodation pop-up with its photo and contacts', async (
   );
 });
 
-// Calls and e-mails are handed to the browser from the page itself. The test stops the
-// handover at the link (headless Chromium would hold its unanswerable "open the phone app?"
-// prompt over the tab) and records it; the page must stay usable and open no tab.
-async function recordInPlaceLinks(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __tabs: string[]; __inPlace: string[] };
-    w.__tabs = [];
-    w.__inPlace = [];
-    window.open = ((url?: string | URL) => {
-      w.__tabs.push(String(url));
-      return null;
-    }) as typeof window.open;
-    document.addEventListener(
-      'click',
-      (e) => {
-        const a = e.target instanceof Element ? e.target.closest('a') : null;
-        if (a && /^(tel|mailto):/i.test(a.getAttribute('href') ?? '')) {
-          w.__inPlace.push(a.getAttribute('href') ?? '');
-          e.preventDefault();
-        }
-      },
-      true,
-    );
-  });
-}
-
 async function openHouse(page: Page, nid: string, at: [number, number]) {
   await page.evaluate(
     ([lat, lng]) =>
@@ -349,20 +324,19 @@ async function openHouse(page: Page, nid: string, at: [number, number]) {
 test('a call is handed over in place: no tab opens and the pop-up still closes', async ({
   page,
 }) => {
-  await recordInPlaceLinks(page);
+  // The page must stay usable and open no tab.
+  await interceptLinks(page);
   await openFromMenu(page);
   await settle(page);
   const card = await openHouse(page, HOUSE, [42.552543, -6.595244]);
   const pages = page.context().pages().length;
   const url = page.url();
   await card.getByTestId('popup-contact-landline').click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __inPlace: string[] }).__inPlace))
-    .toEqual(['tel:+34987716471']);
+  await expect.poll(() => inPlace(page)).toEqual(['tel:+34987716471']);
   await card.getByTestId('popup-close').click();
   await expect(page.getByTestId('popup-accommodation')).toHaveCount(0);
   await expect(page.getByTestId(`map-accommodation-${HOUSE}`)).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { __tabs: string[] }).__tabs)).toEqual([]);
+  expect(await tabs(page)).toEqual([]);
   expect(page.context().pages()).toHaveLength(pages);
   expect(page.url()).toBe(url);
 });

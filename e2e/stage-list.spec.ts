@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { stages } from '../src/guide/data';
 import { swipeLeft } from './support/gestures';
 
@@ -32,6 +32,23 @@ async function back(page: Page) {
 const startBoxes = (page: Page) => page.locator('[data-testid^="start-box-"]');
 const nidOf = (testId: string | null, prefix: string) => (testId ?? '').slice(prefix.length);
 const background = (el: Locator) => el.evaluate((e) => getComputedStyle(e).backgroundColor);
+
+// Region 2's places that stand alone at their coordinates, in walking order.
+const lonePlaces = () =>
+  stages[1].filter(
+    (r) =>
+      r.latitude &&
+      stages[1].filter((o) => o.latitude === r.latitude && o.longitude === r.longitude).length ===
+        1,
+  );
+
+async function standAt(context: BrowserContext, place: (typeof stages)[1][number]) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({
+    latitude: Number(place.latitude),
+    longitude: Number(place.longitude),
+  });
+}
 
 /** Every start box's text, against what it should read counted from `start` km. */
 async function startBoxReadings(page: Page, start: number) {
@@ -169,22 +186,10 @@ test.describe('stage list', () => {
     page,
     context,
   }) => {
-    const region = stages[1];
     // A place well down the list, standing alone at its coordinates.
-    const target = region
-      .slice(40)
-      .find(
-        (r) =>
-          r.latitude &&
-          region.filter((o) => o.latitude === r.latitude && o.longitude === r.longitude).length ===
-            1,
-      );
+    const target = lonePlaces().find((r) => stages[1].indexOf(r) >= 40);
     if (!target) throw new Error('no lone place in region 2');
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({
-      latitude: Number(target.latitude),
-      longitude: Number(target.longitude),
-    });
+    await standAt(context, target);
     await page.goto('/');
     await openRegion(page, 2);
     await page.waitForTimeout(1200);
@@ -210,15 +215,10 @@ test.describe('stage list', () => {
       page,
       context,
     }) => {
-      const region = stages[1];
-      const lone = region.filter(
-        (r) =>
-          r.latitude &&
-          region.filter((o) => o.latitude === r.latitude && o.longitude === r.longitude).length ===
-            1,
-      );
       // Every third lone place is a favourite; the walker stands at the ninth of them.
-      const favourites = lone.filter((_r, i) => i % 3 === 1).slice(0, 20);
+      const favourites = lonePlaces()
+        .filter((_r, i) => i % 3 === 1)
+        .slice(0, 20);
       const target = favourites[8];
       await context.addInitScript(
         (list) => {
@@ -229,11 +229,7 @@ test.describe('stage list', () => {
         },
         favourites.map((r) => r.nid),
       );
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation({
-        latitude: Number(target.latitude),
-        longitude: Number(target.longitude),
-      });
+      await standAt(context, target);
       await page.goto('/');
       await openRegion(page, 2);
       await page.waitForTimeout(1200);
