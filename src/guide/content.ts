@@ -7,10 +7,9 @@ import type { PreparedText } from './shared/preparedText';
 export interface GuideContent {
   stages: readonly (readonly StageEntry[])[];
   places: readonly PlaceRecord[];
-  /** The stage rows' texts prepared with the content, by the text as stored; others are parsed. */
-  stageTexts?: Readonly<Record<string, PreparedText>>;
-  /** The place screen's texts, prepared in the same way. */
-  placeTexts?: Readonly<Record<string, PreparedText>>;
+  /** The stage rows' and place screen's texts prepared with the content, by the text as stored;
+   * others are parsed. */
+  guideTexts?: Readonly<Record<string, PreparedText>>;
 }
 
 // One object for as long as the table modules are the same, so screens can depend on it.
@@ -20,12 +19,8 @@ let built: { from: unknown; content: GuideContent } | undefined;
 export function guideContent(): GuideContent | undefined {
   const data = require('./data') as Pick<GuideContent, 'stages' | 'places'>;
   if (built?.from !== data) {
-    const { stageTexts } = require('./data/stageTexts') as Pick<GuideContent, 'stageTexts'>;
-    const { placeTexts } = require('./data/placeTexts') as Pick<GuideContent, 'placeTexts'>;
-    built = {
-      from: data,
-      content: { stages: data.stages, places: data.places, stageTexts, placeTexts },
-    };
+    const { guideTexts } = require('./data/guideTexts') as Pick<GuideContent, 'guideTexts'>;
+    built = { from: data, content: { stages: data.stages, places: data.places, guideTexts } };
   }
   return built.content;
 }

@@ -2,7 +2,6 @@
 // accommodation screens that read them. Tables read from two chunks would be shared between them,
 // and the bundler loads what chunks share together with the first page.
 export { stages, places } from '../guide/data';
-export { stageTexts } from '../guide/data/stageTexts';
-export { placeTexts } from '../guide/data/placeTexts';
+export { guideTexts } from '../guide/data/guideTexts';
 export { AccommodationDetail } from '../accommodation/AccommodationDetail';
 export { DirectoryAlbergues, DirectoryAll } from '../accommodation/DirectoryAll';

@@ -102,12 +102,8 @@ async function main() {
     `${HEADER}import type { PlaceRecord } from './types';\n\n/** Every place record in walking order, the unlisted place among them. */\nexport const places: PlaceRecord[] = ${literal(t.places)};\n`,
   );
   await write(
-    'src/guide/data/stageTexts.ts',
-    `${HEADER}import type { PreparedText } from '../shared/preparedText';\n\n/** The stage rows' road and notice texts as text runs, by the text as stored. */\nexport const stageTexts: Record<string, PreparedText> = ${literal(preparedTexts(t.stages.flat(), ['road', 'notice']))};\n`,
-  );
-  await write(
-    'src/guide/data/placeTexts.ts',
-    `${HEADER}import type { PreparedText } from '../shared/preparedText';\n\n/** The place screen's guide texts as text runs, by the text as stored. */\nexport const placeTexts: Record<string, PreparedText> = ${literal(preparedTexts(t.places, PLACE_TEXT_FIELDS))};\n`,
+    'src/guide/data/guideTexts.ts',
+    `${HEADER}import type { PreparedText } from '../shared/preparedText';\n\n/** The guide texts of the stage rows and the place screen as text runs, by the text as stored. */\nexport const guideTexts: Record<string, PreparedText> = ${literal({ ...preparedTexts(t.stages.flat(), ['road', 'notice']), ...preparedTexts(t.places, PLACE_TEXT_FIELDS) })};\n`,
   );
   await write(
     'src/guide/data/index.ts',

@@ -6,5 +6,4 @@ export const directory1 = [];
 export const directory2 = [];
 export const RouteGeometry = {};
 export const markers = [];
-export const stageTexts = {};
-export const placeTexts = {};
+export const guideTexts = {};

@@ -184,7 +184,7 @@ export function PlaceDetail() {
 
   // The services, photo, booking button and guide texts depend on the place alone: a change
   // of the favourites or the filter leaves them as they are.
-  const prepared = content?.placeTexts;
+  const prepared = content?.guideTexts;
   const placeBody = useMemo(() => {
     if (!record) return null;
     const photo = pictureOf('images', record.image);

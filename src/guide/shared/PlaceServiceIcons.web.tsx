@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BRAND_FONT } from '../../theme/metrics';
 import { Glyph } from '../../ui/Glyph';
 import { Text } from '../../ui/Text';
+import { styleCache } from '../../ui/styleCache';
 import type { PlaceServiceIconsProps } from './PlaceServiceIcons';
 import { placeServiceGroups, serviceIconColor } from './placeServices';
 
@@ -24,7 +25,7 @@ export function PlaceServiceIcons({
   const groups = placeServiceGroups(record, test);
   return (
     <View style={[styles.line, style]} testID={testID}>
-      <Text style={[styles.cells, size === 24 ? styles.size24 : { fontSize: size }]}>
+      <Text style={[styles.cells, cellSize(String(size))]}>
         {groups.map((group, g) => (
           <Fragment key={group.name}>
             {g > 0 ? BREAK : null}
@@ -45,12 +46,13 @@ export function PlaceServiceIcons({
   );
 }
 
+const cellSize = styleCache((size) => ({ fontSize: Number(size) }));
+
 // Where the line may break when the icons do not fit: between two groups only.
 const BREAK = '\u200B';
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   cells: { fontFamily: BRAND_FONT },
-  size24: { fontSize: 24 },
   cell: { marginRight: 4 },
 });

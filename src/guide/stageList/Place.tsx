@@ -220,7 +220,7 @@ export function Place() {
   };
 
   const separator = decimalSeparator();
-  const prepared = content?.stageTexts;
+  const prepared = content?.guideTexts;
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<StageEntry>) => (
       <StageRow

@@ -1,8 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { places, stages } from '../../../src/guide/data';
-import { placeTexts } from '../../../src/guide/data/placeTexts';
-import { stageTexts } from '../../../src/guide/data/stageTexts';
+import { guideTexts } from '../../../src/guide/data/guideTexts';
 import { GuideHtml, GuideHtmlProvider } from '../../../src/ui/GuideHtml';
 import { PreparedGuideText } from '../../../src/ui/PreparedText';
 
@@ -81,13 +80,13 @@ describe.each([
   {
     what: 'stage rows',
     shipped: storedTexts(stages.flat(), ['road', 'notice']),
-    table: stageTexts,
+    table: guideTexts,
     strongWeight: 'bold' as const,
   },
   {
     what: 'place screen',
     shipped: storedTexts(places, ['body', 'road', 'notice', 'history', 'fiesta']),
-    table: placeTexts,
+    table: guideTexts,
     strongWeight: '600' as const,
   },
 ])('the shipped texts of the $what', ({ shipped, table, strongWeight }) => {

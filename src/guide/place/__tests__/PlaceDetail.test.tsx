@@ -84,8 +84,8 @@ jest.mock('../../data', () => ({
 }));
 
 // Runs that differ from their stored text, so that the screen shows which of the two it drew.
-jest.mock('../../data/placeTexts', () => ({
-  placeTexts: {
+jest.mock('../../data/guideTexts', () => ({
+  guideTexts: {
     '<p>Stored <strong>fiesta</strong></p>': [['Prepared ', { text: 'fiesta', bold: true }]],
   },
 }));
