@@ -305,6 +305,39 @@ test.describe('stage list', () => {
     await expect(page.getByTestId('stage-list')).toBeHidden();
   });
 
+  test('a row that came up under a still mouse opens on a click; a focused row opens on Enter', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const button = await boxOf(visible(page, 'menuButton-2'));
+    const at = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
+    await page.mouse.click(at.x, at.y);
+    await expect(rows(page)).toHaveCount(stages[1].length);
+    // The list came up under the pointer, which has not moved since.
+    const under = await page.evaluate(
+      ({ x, y }) =>
+        document
+          .elementFromPoint(x, y)
+          ?.closest('[data-testid^="stage-row-"]')
+          ?.getAttribute('data-testid') ?? null,
+      at,
+    );
+    expect(under).not.toBeNull();
+    await page.mouse.down();
+    await page.mouse.up();
+    await expect(page.getByTestId('stage-list')).toBeHidden();
+    await visible(page, 'frame-back').click();
+    await expect(page.getByTestId('stage-list')).toBeVisible();
+
+    const place = stages[1].filter((r) => r.tohere)[2];
+    await page.getByTestId(`stage-row-${place.nid}`).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('stage-list')).toBeHidden();
+    await expect(visible(page, 'frame-title')).toHaveText(
+      `${place.title}   ${Number(place.tosanti).toFixed(1)}`,
+    );
+  });
+
   test('measures how long the 83 rows of region 2 take to lay out after the tap', async ({
     page,
   }) => {

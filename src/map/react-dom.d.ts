@@ -1,4 +1,5 @@
-// react-dom ships without types; the web map needs only its portal, the swipe rows its flushSync.
+// react-dom ships without types; the app needs only the web map's portal and the swipe rows'
+// flushSync, the browser-side tests a root and static markup.
 declare module 'react-dom' {
   import type { ReactNode, ReactPortal } from 'react';
 
@@ -9,4 +10,20 @@ declare module 'react-dom' {
   ): ReactPortal;
 
   export function flushSync<R>(fn: () => R): R;
+}
+
+declare module 'react-dom/client' {
+  import type { ReactNode } from 'react';
+
+  export interface Root {
+    render(children: ReactNode): void;
+    unmount(): void;
+  }
+  export function createRoot(container: Element | DocumentFragment): Root;
+}
+
+declare module 'react-dom/server' {
+  import type { ReactNode } from 'react';
+
+  export function renderToStaticMarkup(element: ReactNode): string;
 }

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { PreparedText } from '../guide/shared/preparedText';
 import { Colors } from '../theme/colors';
 import type { GuideHtmlVariant, StrongWeight } from './GuideHtml';
-import { Text } from './Text';
+import { LightSpan, LightText, LightView } from './Light';
+import { styleCache } from './styleCache';
 
 export interface PreparedGuideTextProps {
   text: PreparedText;
@@ -24,25 +25,27 @@ export const PreparedGuideText = memo(function PreparedGuideText({
   strongWeight = 'bold',
   testID,
 }: PreparedGuideTextProps) {
-  const color = variant === 'light' ? Colors.whiteDark : Colors.black;
+  const color = ink(variant === 'light' ? Colors.whiteDark : Colors.black);
   const strong = strongWeight === '600' ? styles.semibold : styles.bold;
   const paragraphs = text.map((paragraph, p) => (
-    <Text key={p} style={[styles.p, { color }]}>
+    <LightText key={p} style={[styles.p, color]}>
       {paragraph.map((run, r) =>
         typeof run === 'string' ? (
           run
         ) : (
-          <Text key={r} style={[run.italic && styles.italic, run.bold && strong]}>
+          <LightSpan key={r} style={[run.italic && styles.italic, run.bold && strong]}>
             {run.text}
-          </Text>
+          </LightSpan>
         ),
       )}
-    </Text>
+    </LightText>
   ));
   // The paragraphs stack in their parent's box; a wrapper only when a test asks for one (the
   // stage list draws a hundred of these at once).
-  return testID ? <View testID={testID}>{paragraphs}</View> : <>{paragraphs}</>;
+  return testID ? <LightView testID={testID}>{paragraphs}</LightView> : <>{paragraphs}</>;
 });
+
+const ink = styleCache((color) => ({ color }));
 
 const styles = StyleSheet.create({
   p: { fontSize: 16, fontWeight: '300', textAlign: 'justify', marginTop: 0, marginBottom: 15 },

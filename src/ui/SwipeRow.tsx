@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useRef, type ReactNode } from 'react';
-import { Platform, Pressable, View, type PressableProps } from 'react-native';
+import { Platform, Pressable, type PressableProps } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { PlainRow } from './PlainRow';
 import { useSwipeRowParts } from './swipeActions';
 
 /**
@@ -107,6 +108,23 @@ export function SwipeRow({
   );
   const onWillOpen = useCallback(() => registry.willOpen(rowKey), [registry, rowKey]);
 
+  // Until then a plain row (see useSwipeRowParts), in the same wrapper as the swipeable's.
+  if (!parts.swipeable) {
+    return (
+      <PlainRow
+        testID={testID}
+        pressTestID={pressTestID}
+        role={role}
+        style={style}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        onHover={onHover}
+      >
+        {children}
+      </PlainRow>
+    );
+  }
+
   const row = (
     <Pressable
       {...PRESS_AT_ONCE}
@@ -132,9 +150,6 @@ export function SwipeRow({
       {children}
     </Pressable>
   );
-
-  // Until then a plain row (see useSwipeRowParts), in the same wrapper as the swipeable's.
-  if (!parts.swipeable) return <View testID={testID}>{row}</View>;
 
   return (
     <ReanimatedSwipeable

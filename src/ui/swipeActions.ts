@@ -2,7 +2,7 @@
 export interface SwipeRowParts {
   swipeable: boolean;
   actions: boolean;
-  /** A pointer came over the row. */
+  /** A mouse or pen moved on the row. */
   onHover: () => void;
   /** A press or a drag began on the row. */
   onTouch: () => void;

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { BRAND_FONT } from '../../theme/metrics';
-import { Glyph } from '../../ui/Glyph';
-import { Text } from '../../ui/Text';
+import { glyphChar, glyphFamily, glyphInk } from '../../ui/glyphText';
+import { LightSpan, LightText, LightView } from '../../ui/Light';
 import { styleCache } from '../../ui/styleCache';
 import type { PlaceServiceIconsProps } from './PlaceServiceIcons';
 import { placeServiceGroups, serviceIconColor } from './placeServices';
@@ -11,7 +11,7 @@ export type { PlaceServiceIconsProps } from './PlaceServiceIcons';
 
 /**
  * The line of a place's service icons: beds, health, services, transport. In the browser the
- * icons are one run of text, each glyph spaced as the phones' icon cells are (a cell per icon
+ * icons are one run of light text, each glyph drawn as the glyph component draws it and spaced as the phones' icon cells are (a cell per icon
  * made up a good part of a long stage list); the line breaks only between groups, as theirs does.
  */
 export function PlaceServiceIcons({
@@ -24,25 +24,30 @@ export function PlaceServiceIcons({
 }: PlaceServiceIconsProps) {
   const groups = placeServiceGroups(record, test);
   return (
-    <View style={[styles.line, style]} testID={testID}>
-      <Text style={[styles.cells, cellSize(String(size))]}>
+    <LightView style={[styles.line, style]} testID={testID}>
+      <LightText style={[styles.cells, cellSize(String(size))]}>
         {groups.map((group, g) => (
           <Fragment key={group.name}>
             {g > 0 ? BREAK : null}
             {group.icons.map((icon) => (
-              <Glyph
+              <LightSpan
                 key={icon.field}
-                name={icon.glyph}
-                size={icon.size}
-                color={serviceIconColor(icon, favourite)}
-                style={styles.cell}
+                selectable={false}
+                style={[
+                  glyphInk(`${icon.size}|${serviceIconColor(icon, favourite)}`),
+                  styles.cell,
+                  glyphFamily(icon.glyph),
+                ]}
                 testID={testID && `${testID}-${icon.field}`}
-              />
+                accessibilityLabel={icon.glyph}
+              >
+                {glyphChar(icon.glyph)}
+              </LightSpan>
             ))}
           </Fragment>
         ))}
-      </Text>
-    </View>
+      </LightText>
+    </LightView>
   );
 }
 

@@ -18,6 +18,8 @@ import { AppContext } from '../../state';
 import { Colors } from '../../theme/colors';
 import { IconButton } from '../../ui/IconButton';
 import { PageFrame } from '../../ui/PageFrame';
+import { LightView } from '../../ui/Light';
+import { stageListCells } from './listCell';
 import { useSwipeRegistry } from '../../ui/SwipeRow';
 import { listOffsetKey, type StoredKey } from '../../platform/storedKeys';
 import { useGuideContent, type GuideContent } from '../content';
@@ -310,6 +312,7 @@ export function Place() {
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           ItemSeparatorComponent={Separator}
+          {...stageListCells}
           initialNumToRender={shownRows.length}
           onScroll={handleScroll}
           onScrollBeginDrag={offsets.onScrollBeginDrag}
@@ -341,7 +344,7 @@ export function Place() {
 const keyExtractor = (item: StageEntry) => item.nid;
 
 function Separator() {
-  return <View style={styles.separator} />;
+  return <LightView style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({

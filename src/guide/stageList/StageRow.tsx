@@ -6,7 +6,7 @@ import { GuideHtml } from '../../ui/GuideHtml';
 import { PreparedGuideText } from '../../ui/PreparedText';
 import { Glyph } from '../../ui/Glyph';
 import { SwipeRow, type SwipeRegistry } from '../../ui/SwipeRow';
-import { Text } from '../../ui/Text';
+import { LightText, LightView } from '../../ui/Light';
 import { styleCache } from '../../ui/styleCache';
 import { showDistance, startBoxText, titleFigure } from './distances';
 import { FAVOURITE_RED, routeColor, startBoxColor } from './rowColors';
@@ -89,9 +89,9 @@ function StageRowImpl({
   // The title, icons and guide texts do not depend on the start, so a new start leaves them be.
   const textSide = useMemo(
     () => (
-      <View style={styles.textSide}>
-        <View style={styles.titleLine}>
-          <Text
+      <LightView style={styles.textSide}>
+        <LightView style={styles.titleLine}>
+          <LightText
             style={[
               styles.title,
               inkOf(ink),
@@ -100,14 +100,14 @@ function StageRowImpl({
             testID={`title-${nid}`}
           >
             {stageDisplayTitle(item.title)}
-          </Text>
-          <Text style={[styles.figure, inkOf(ink)]} testID={`figure-${nid}`}>
+          </LightText>
+          <LightText style={[styles.figure, inkOf(ink)]} testID={`figure-${nid}`}>
             {titleFigure(item, separator)}
-          </Text>
-        </View>
+          </LightText>
+        </LightView>
         <PlaceServiceIcons record={item} favourite={favourite} testID={`icons-${nid}`} />
         {isSet(item.notice) ? (
-          <View
+          <LightView
             style={[styles.notice, fill(favourite ? 'black' : Colors.notice)]}
             testID={`notice-${nid}`}
           >
@@ -116,18 +116,18 @@ function StageRowImpl({
             ) : (
               <GuideHtml html={item.notice} variant="light" />
             )}
-          </View>
+          </LightView>
         ) : null}
         {isSet(item.road) ? (
-          <View style={styles.road} testID={`road-${nid}`}>
+          <LightView style={styles.road} testID={`road-${nid}`}>
             {road ? (
               <PreparedGuideText text={road} variant={favourite ? 'light' : 'dark'} />
             ) : (
               <GuideHtml html={item.road} variant={favourite ? 'light' : 'dark'} />
             )}
-          </View>
+          </LightView>
         ) : null}
-      </View>
+      </LightView>
     ),
     [item, nid, ink, favourite, separator, road, notice],
   );
@@ -152,39 +152,39 @@ function StageRowImpl({
         pressed && styles.pressed,
       ]}
     >
-      <View style={styles.column}>
+      <LightView style={styles.column}>
         {/* One stem the length of the column, drawn behind the boxes. */}
-        <View style={[styles.stem, fill(ink)]} />
+        <LightView style={[styles.stem, fill(ink)]} />
         {hasLeg ? (
           <>
-            <Text style={[styles.legBox, fill(route)]} testID={`leg-box-${nid}`}>
+            <LightText style={[styles.legBox, fill(route)]} testID={`leg-box-${nid}`}>
               {showDistance(item.tohere ?? '', separator)}
-            </Text>
-            <Text
+            </LightText>
+            <LightText
               style={[styles.startBox, fill(startBoxColor(nid, startNid))]}
               testID={`start-box-${nid}`}
             >
               {startBoxText(startDistance, item.tosanti, separator)}
-            </Text>
+            </LightText>
           </>
         ) : (
-          <View
+          <LightView
             style={[styles.circle, favourite ? styles.circleFavourite : fill(route)]}
             testID={`circle-${nid}`}
           />
         )}
         {isSet(item.offcamino) ? (
-          <View
+          <LightView
             style={[styles.offBox, favourite ? styles.offBoxFavourite : fill(route)]}
             testID={`off-box-${nid}`}
           >
-            <Text style={[styles.offText, favourite && styles.offTextFavourite]}>+</Text>
-            <Text style={[styles.offText, favourite && styles.offTextFavourite]}>
+            <LightText style={[styles.offText, favourite && styles.offTextFavourite]}>+</LightText>
+            <LightText style={[styles.offText, favourite && styles.offTextFavourite]}>
               {showDistance(item.offcamino, separator)}
-            </Text>
-          </View>
+            </LightText>
+          </LightView>
         ) : null}
-      </View>
+      </LightView>
       {textSide}
     </SwipeRow>
   );

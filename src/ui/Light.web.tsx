@@ -1,0 +1,42 @@
+import { createElement } from 'react';
+import { domBase, domStyle } from './domStyle';
+import type { LightTextProps, LightViewProps } from './Light';
+
+export type { LightTextProps, LightViewProps } from './Light';
+
+// Plain elements with the classes the toolkit's View and Text give (see domStyle), without their
+// per-element work: no touch responder, layout observer, ref merging or locale context.
+
+const selection = (selectable: boolean | undefined) =>
+  selectable === true ? domBase.selectable : selectable === false ? domBase.notSelectable : null;
+
+export function LightView({ style, testID, children }: LightViewProps) {
+  return createElement(
+    'div',
+    { ...domStyle([domBase.view$raw, style]), 'data-testid': testID },
+    children,
+  );
+}
+
+// A text that stands alone is a block that lets the browser work out its direction, as the
+// toolkit's does; a run inside one is a span that takes its font and colour.
+function text(alone: boolean, props: LightTextProps) {
+  const { style, testID, selectable, accessibilityLabel, children } = props;
+  return createElement(
+    alone ? 'div' : 'span',
+    {
+      dir: alone ? 'auto' : undefined,
+      'aria-label': accessibilityLabel,
+      ...domStyle([
+        alone ? domBase.text$raw : domBase.textHasAncestor$raw,
+        style,
+        selection(selectable),
+      ]),
+      'data-testid': testID,
+    },
+    children,
+  );
+}
+
+export const LightText = (props: LightTextProps) => text(true, props);
+export const LightSpan = (props: LightTextProps) => text(false, props);

@@ -1,0 +1,98 @@
+/**
+ * @jest-environment node
+ */
+// The browser's plain elements against the toolkit's own, as the browser build draws them.
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+import type { ReactElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+// eslint-disable-next-line no-restricted-imports -- the toolkit's own Text is what is compared
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LightSpan, LightText, LightView } from '../Light.web';
+import { PlainRow } from '../PlainRow.web';
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', paddingVertical: 7, backgroundColor: 'red', borderRadius: 2 },
+  text: { fontSize: 16, fontWeight: '300', textAlign: 'justify', color: 'white' },
+  run: { fontStyle: 'italic' },
+  faded: { opacity: 0.75 },
+});
+
+const markup = (element: ReactElement) => renderToStaticMarkup(element);
+
+describe('light elements', () => {
+  test.each<[string, ReactElement, ReactElement]>([
+    ['a bare box', <View key="a" />, <LightView key="b" />],
+    [
+      'a styled box with a test id and an inline style',
+      <View key="a" style={[styles.box, { marginTop: 3 }]} testID="box" />,
+      <LightView key="b" style={[styles.box, { marginTop: 3 }]} testID="box" />,
+    ],
+    [
+      'a text with runs inside a box',
+      <View key="a" style={styles.box}>
+        <Text style={styles.text} testID="t">
+          plain <Text style={styles.run}>slanted</Text>
+        </Text>
+      </View>,
+      <LightView key="b" style={styles.box}>
+        <LightText style={styles.text} testID="t">
+          plain <LightSpan style={styles.run}>slanted</LightSpan>
+        </LightText>
+      </LightView>,
+    ],
+    [
+      'a glyph-like run: not selectable, labelled',
+      <Text key="a">
+        <Text selectable={false} accessibilityLabel="bed" testID="g">
+          x
+        </Text>
+      </Text>,
+      <LightText key="b">
+        <LightSpan selectable={false} accessibilityLabel="bed" testID="g">
+          x
+        </LightSpan>
+      </LightText>,
+    ],
+    [
+      'a selectable text standing alone',
+      <Text key="a" selectable>
+        y
+      </Text>,
+      <LightText key="b" selectable>
+        y
+      </LightText>,
+    ],
+  ])('%s draws as the toolkit draws it', (_, toolkit, light) => {
+    expect(markup(light)).toBe(markup(toolkit));
+  });
+});
+
+describe('plain row', () => {
+  test.each([undefined, 'button' as const])(
+    'with role %s draws as a pressable in a view',
+    (role) => {
+      const style = ({ pressed }: { pressed: boolean }) => [styles.box, pressed && styles.faded];
+      const toolkit = (
+        <View testID="wrap">
+          <Pressable role={role} style={style} testID="row" onPress={() => {}}>
+            <Text>a</Text>
+          </Pressable>
+        </View>
+      );
+      const plain = (
+        <PlainRow
+          testID="wrap"
+          pressTestID="row"
+          role={role}
+          style={style}
+          onPress={() => {}}
+          onHover={() => {}}
+        >
+          <Text>a</Text>
+        </PlainRow>
+      );
+      expect(markup(plain)).toBe(markup(toolkit));
+    },
+  );
+});
