@@ -11,8 +11,9 @@ export type { PlaceServiceIconsProps } from './PlaceServiceIcons';
 
 /**
  * The line of a place's service icons: beds, health, services, transport. In the browser the
- * icons are one run of light text, each glyph drawn as the glyph component draws it and spaced as the phones' icon cells are (a cell per icon
- * made up a good part of a long stage list); the line breaks only between groups, as theirs does.
+ * icons are one run of light text, each glyph drawn as the glyph component draws it and spaced
+ * as the phones' icon cells are (a cell per icon made up a good part of a long stage list); the
+ * line breaks only between groups, as theirs does.
  */
 export function PlaceServiceIcons({
   record,

@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { showAlert } from '../../platform/alerts';
 import { logEvent } from '../../platform/analytics';
 import { getFix, requestPermission } from '../../platform/position';
@@ -131,18 +131,18 @@ export function Place() {
 
   // Only the walker's list on screen stores its offset. While the page is hidden, or shown
   // again with another region before that region's list replaces the old one, the browser may
-  // report the old list reset to the top: that must not overwrite where it was left.
-  const focused = useIsFocused();
+  // report the old list reset to the top: that must not overwrite where it was left. (Focus is
+  // asked when a scroll comes: a screen that follows it redraws the whole list on every push.)
   const listIsCurrent = useRef(false);
-  listIsCurrent.current = focused && list.region !== 0 && list.region === region;
+  listIsCurrent.current = list.region !== 0 && list.region === region;
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (!listIsCurrent.current) return;
+      if (!listIsCurrent.current || !navigation.isFocused()) return;
       void saveKey(listOffsetKey(list.region), event.nativeEvent.contentOffset.y);
       setLoading(false);
     },
-    [list.region],
+    [list.region, navigation],
   );
 
   const closeOpenRow = registry.closeOpen;

@@ -77,13 +77,17 @@ jest.mock('../../../platform/position', () => ({
   requestPermission: jest.fn(async () => true),
 }));
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+const mockNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  dispatch: jest.fn(),
+  isFocused: () => mockFocused,
+};
 let mockParams: { id: number; title: string } = { id: 1, title: 'GALICIA' };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
   useRoute: () => ({ key: 'Place', name: 'Place', params: mockParams }),
-  useIsFocused: () => mockFocused,
 }));
 let mockFocused = true;
 
