@@ -1,5 +1,6 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -18,11 +19,37 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+${crypto
   .digest('hex')
   .slice(0, 16)}`;
 
-// Each module runs when it is first used, not all of them before the first render.
+// Each module runs when it is first used, not all of them before the first render. The modules
+// that draw the stage rows keep their imports at the top (an inline import is a lookup at every
+// use, thousands of times in one list): what they import is small and needed by then, and keeps
+// its own imports inline (the HTML view's library and the swipe row's gesture library load only
+// when first drawn, so the swipe row itself is not listed).
+const eagerImports = [
+  'src/guide/stageList/StageRow.tsx',
+  'src/guide/stageList/distances.ts',
+  'src/guide/stageList/rowColors.ts',
+  'src/guide/stageList/titles.ts',
+  'src/guide/shared/PlaceServiceIcons.web.tsx',
+  'src/guide/shared/placeServices.ts',
+  'src/guide/shared/fields.ts',
+  'src/guide/shared/preparedText.ts',
+  'src/ui/Light.web.tsx',
+  'src/ui/domStyle.ts',
+  'src/ui/glyphText.ts',
+  'src/ui/styleCache.ts',
+  'src/ui/PreparedText.tsx',
+  'src/ui/PlainRow.web.tsx',
+];
+for (const file of eagerImports) {
+  if (!fs.existsSync(path.join(__dirname, file))) throw new Error(`metro.config.js: no ${file}`);
+}
 const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await transformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  const blockList = Object.fromEntries(
+    eagerImports.map((file) => [path.join(__dirname, file), true]),
+  );
+  return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } };
 };
 
 // dom-serializer (under the HTML view) uses only the three escape functions of its own older
