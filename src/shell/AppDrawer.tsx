@@ -18,7 +18,7 @@ export function AppDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
-      drawerContent={(props) => <SideMenu {...props} />}
+      drawerContent={({ navigation }) => <SideMenu navigation={navigation} />}
       screenOptions={{
         headerShown: false,
         overlayColor: 'transparent',

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo } from 'react';
+import { memo, useContext, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -21,7 +21,14 @@ import {
 const routeColor = strings('global.routecolor');
 const COLUMN_PADDING = 16;
 
-export function SideMenu({ navigation }: DrawerContentComponentProps) {
+/**
+ * The drawer's menu. It reads only the drawer's navigation (the same object for the drawer's
+ * life), so it is not drawn again when a screen opens: the drawer hands its content the new state
+ * on every navigation.
+ */
+export const SideMenu = memo(function SideMenu({
+  navigation,
+}: Pick<DrawerContentComponentProps, 'navigation'>) {
   // Stacked screens open the menu through this handle (their own actions miss the drawer).
   useEffect(() => {
     registerSideMenu(navigation);
@@ -132,7 +139,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       {sideMenuItems.map(renderItem)}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: Colors.white },
