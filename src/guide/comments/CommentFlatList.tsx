@@ -156,7 +156,9 @@ export function CommentFlatList(props: CommentFlatListProps) {
 }
 
 function CommentBlock({ nid, albergue = false }: CommentFlatListProps) {
-  const [refreshing, setRefreshing] = useState(false);
+  // The block loads its comments as it mounts: it starts as loading, and an empty list stays the
+  // same list, so the screen that opens is drawn once and not again at once.
+  const [refreshing, setRefreshing] = useState(true);
   const [comments, setComments] = useState<Comment[]>([]);
   const [subject, setSubject] = useState('');
   const [comment, setComment] = useState('');
@@ -194,7 +196,7 @@ function CommentBlock({ nid, albergue = false }: CommentFlatListProps) {
     currentNid.current = nid;
     loadRef.current = load;
     // The previous node's comments never show under this one.
-    setComments([]);
+    setComments((shown) => (shown.length === 0 ? shown : []));
     load();
   }, [nid, load]);
 
