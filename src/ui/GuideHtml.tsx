@@ -72,6 +72,9 @@ const ENGINE_CONFIG = {
 const SharedEngine = createContext(false);
 const StrongWeightContext = createContext<StrongWeight>('bold');
 
+/** The weight of `strong` set by the nearest provider above: what a guide text draws with. */
+export const useStrongWeight = () => useContext(StrongWeightContext);
+
 const withSemiboldStrong = (html: string) =>
   html.replace(/<strong(?=[\s>/])/gi, `<strong class="${SEMIBOLD_CLASS}"`);
 

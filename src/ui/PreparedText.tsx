@@ -1,17 +1,19 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import type { PreparedText } from '../guide/shared/preparedText';
+import { preparedRuns, type PreparedText } from '../guide/shared/preparedText';
 import { Colors } from '../theme/colors';
-import type { GuideHtmlVariant, StrongWeight } from './GuideHtml';
-import { LightSpan, LightText, LightView } from './Light';
+import { GuideHtml, useStrongWeight, type GuideHtmlVariant, type StrongWeight } from './GuideHtml';
+import { LightSpan, LightText } from './Light';
 import { styleCache } from './styleCache';
 
 export interface PreparedGuideTextProps {
   text: PreparedText;
   variant: GuideHtmlVariant;
-  /** As the HTML view's `strongWeight`: bold in the stage rows, semi-bold on the place screen. */
+  /**
+   * How heavy `strong` is; by default the weight the HTML view reads too, that of the nearest
+   * `GuideHtmlProvider` (bold in the stage rows, semi-bold on the place screen).
+   */
   strongWeight?: StrongWeight;
-  testID?: string;
 }
 
 /**
@@ -22,11 +24,11 @@ export interface PreparedGuideTextProps {
 export const PreparedGuideText = memo(function PreparedGuideText({
   text,
   variant,
-  strongWeight = 'bold',
-  testID,
+  strongWeight,
 }: PreparedGuideTextProps) {
+  const provided = useStrongWeight();
   const color = ink(variant === 'light' ? Colors.whiteDark : Colors.black);
-  const strong = strongWeight === '600' ? styles.semibold : styles.bold;
+  const strong = (strongWeight ?? provided) === '600' ? styles.semibold : styles.bold;
   const paragraphs = text.map((paragraph, p) => (
     <LightText key={p} style={[styles.p, color]}>
       {paragraph.map((run, r) =>
@@ -40,10 +42,31 @@ export const PreparedGuideText = memo(function PreparedGuideText({
       )}
     </LightText>
   ));
-  // The paragraphs stack in their parent's box; a wrapper only when a test asks for one (the
-  // stage list draws a hundred of these at once).
-  return testID ? <LightView testID={testID}>{paragraphs}</LightView> : <>{paragraphs}</>;
+  // The paragraphs stack in their parent's box (the stage list draws a hundred of these at once).
+  return <>{paragraphs}</>;
 });
+
+/**
+ * A guide text as stored: drawn from its text runs when the content prepared them, by the HTML
+ * view otherwise.
+ */
+export function GuideText({
+  html,
+  prepared,
+  variant,
+}: {
+  html: string;
+  /** The prepared texts, by the text as stored. */
+  prepared: Readonly<Record<string, PreparedText>> | undefined;
+  variant: GuideHtmlVariant;
+}) {
+  const runs = preparedRuns(prepared, html);
+  return runs ? (
+    <PreparedGuideText text={runs} variant={variant} />
+  ) : (
+    <GuideHtml html={html} variant={variant} />
+  );
+}
 
 const ink = styleCache((color) => ({ color }));
 

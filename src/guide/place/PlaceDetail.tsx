@@ -11,9 +11,9 @@ import { PageFrame } from '../../ui/PageFrame';
 import { useSwipeRegistry } from '../../ui/SwipeRow';
 import { HeaderButton } from '../../ui/IconButton';
 import { Glyph } from '../../ui/Glyph';
-import { GuideHtml, GuideHtmlProvider, type GuideHtmlVariant } from '../../ui/GuideHtml';
+import { GuideHtmlProvider, type GuideHtmlVariant } from '../../ui/GuideHtml';
 import { FitText } from '../../ui/FitText';
-import { PreparedGuideText } from '../../ui/PreparedText';
+import { GuideText } from '../../ui/PreparedText';
 import { Text } from '../../ui/Text';
 import {
   parseAccommodationEntries,
@@ -24,7 +24,6 @@ import { openPlaceBooking } from './booking';
 import { CommentFlatList, CommentsScrollView } from '../comments/CommentFlatList';
 import { guideContent, useGuideContent } from '../content';
 import { findByNid } from '../data/lookup';
-import { preparedRuns } from '../shared/preparedText';
 import { linkButtons, type LinkButton, type PlaceLinks } from './placeLinks';
 import { detailTitle, detailTitleLine } from './placeTitle';
 import { PlaceServiceIcons } from '../shared/PlaceServiceIcons';
@@ -212,19 +211,13 @@ export function PlaceDetail() {
           {GUIDE_SECTIONS.map(({ field, background, variant }) => {
             const html = record[field];
             if (html === undefined) return null;
-            // Texts prepared with the content are drawn as text runs; any other is parsed.
-            const runs = preparedRuns(prepared, html);
             return (
               <View
                 key={field}
                 style={[styles.section, background && { backgroundColor: Colors[background] }]}
                 testID={`guide-${field}`}
               >
-                {runs ? (
-                  <PreparedGuideText text={runs} variant={variant} strongWeight="600" />
-                ) : (
-                  <GuideHtml html={html} variant={variant} />
-                )}
+                <GuideText html={html} prepared={prepared} variant={variant} />
               </View>
             );
           })}

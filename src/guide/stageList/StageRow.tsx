@@ -2,8 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../theme/colors';
 import { BRAND_FONT } from '../../theme/metrics';
-import { GuideHtml } from '../../ui/GuideHtml';
-import { PreparedGuideText } from '../../ui/PreparedText';
+import { GuideText } from '../../ui/PreparedText';
 import { Glyph } from '../../ui/Glyph';
 import { SwipeRow, type SwipeRegistry } from '../../ui/SwipeRow';
 import { LightText, LightView } from '../../ui/Light';
@@ -12,7 +11,7 @@ import { showDistance, startBoxText, titleFigure } from './distances';
 import { FAVOURITE_RED, routeColor, startBoxColor } from './rowColors';
 import { PlaceServiceIcons } from '../shared/PlaceServiceIcons';
 import type { StageEntry } from '../data/types';
-import { preparedRuns, type PreparedText } from '../shared/preparedText';
+import type { PreparedText } from '../shared/preparedText';
 import { stageDisplayTitle } from './titles';
 import { isSet } from '../shared/fields';
 
@@ -84,8 +83,6 @@ function StageRowImpl({
     [favourite, item, nid, toggleFavCity, onAddLocation],
   );
 
-  const road = item.road !== undefined ? preparedRuns(prepared, item.road) : undefined;
-  const notice = item.notice !== undefined ? preparedRuns(prepared, item.notice) : undefined;
   // The title, icons and guide texts do not depend on the start, so a new start leaves them be.
   const textSide = useMemo(
     () => (
@@ -111,25 +108,21 @@ function StageRowImpl({
             style={[styles.notice, fill(favourite ? 'black' : Colors.notice)]}
             testID={`notice-${nid}`}
           >
-            {notice ? (
-              <PreparedGuideText text={notice} variant="light" />
-            ) : (
-              <GuideHtml html={item.notice} variant="light" />
-            )}
+            <GuideText html={item.notice} prepared={prepared} variant="light" />
           </LightView>
         ) : null}
         {isSet(item.road) ? (
           <LightView style={styles.road} testID={`road-${nid}`}>
-            {road ? (
-              <PreparedGuideText text={road} variant={favourite ? 'light' : 'dark'} />
-            ) : (
-              <GuideHtml html={item.road} variant={favourite ? 'light' : 'dark'} />
-            )}
+            <GuideText
+              html={item.road}
+              prepared={prepared}
+              variant={favourite ? 'light' : 'dark'}
+            />
           </LightView>
         ) : null}
       </LightView>
     ),
-    [item, nid, ink, favourite, separator, road, notice],
+    [item, nid, ink, favourite, separator, prepared],
   );
 
   const onPress = useCallback(() => btnSelect(nid, item.title), [btnSelect, nid, item.title]);
