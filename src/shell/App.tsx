@@ -9,10 +9,13 @@ import { preloadGlyphFonts } from '../ui/glyphFonts';
 import { GuideHtmlProvider } from '../ui/GuideHtml';
 import { UIThemeProvider, stockTheme } from '../ui/theme';
 import { AppNavigation } from './AppNavigation';
+import { WarmRows } from '../guide/stageList/WarmRows';
 import { warmUp } from './warmUp';
 
-export class App extends Component {
+export class App extends Component<object, { warmRows: boolean }> {
+  state = { warmRows: false };
   private stopSync?: () => void;
+  private rowsWarmed = () => this.setState({ warmRows: false });
 
   componentDidMount() {
     // Look for an update when the app comes back to the foreground, install it at the next return.
@@ -28,7 +31,8 @@ export class App extends Component {
         idle(() => {
           preloadGlyphFonts();
           loadGuideContent().catch(() => undefined);
-          warmUp(idle);
+          // Then a few stage rows are drawn once where no one sees them.
+          warmUp(idle, () => this.setState({ warmRows: true }));
         }),
       300,
     );
@@ -48,6 +52,7 @@ export class App extends Component {
               <GuideHtmlProvider>
                 <AppNavigation />
                 <AlertHost />
+                {this.state.warmRows ? <WarmRows onDone={this.rowsWarmed} /> : null}
               </GuideHtmlProvider>
             </UIThemeProvider>
           </AppContextProvider>

@@ -17,9 +17,13 @@ const GROUPS: readonly (() => unknown)[] = [
   () => PlaceDetail,
 ];
 
-export function warmUp(idle: (run: () => void) => void): void {
+/** Runs the groups, one per idle moment, then `then` in the next one. */
+export function warmUp(idle: (run: () => void) => void, then?: () => void): void {
   const next = (at: number) => {
-    if (at >= GROUPS.length) return;
+    if (at >= GROUPS.length) {
+      if (then) idle(then);
+      return;
+    }
     idle(() => {
       GROUPS[at]();
       next(at + 1);

@@ -18,8 +18,8 @@ import { AppContext } from '../../state';
 import { Colors } from '../../theme/colors';
 import { IconButton } from '../../ui/IconButton';
 import { PageFrame } from '../../ui/PageFrame';
-import { LightView } from '../../ui/Light';
 import { stageListCells } from './listCell';
+import { StageSeparator, stageKey } from './listParts';
 import { useSwipeRegistry } from '../../ui/SwipeRow';
 import { listOffsetKey, type StoredKey } from '../../platform/storedKeys';
 import { useGuideContent, type GuideContent } from '../content';
@@ -310,8 +310,8 @@ export function Place() {
           ref={listRef}
           data={shownRows}
           renderItem={renderItem}
-          keyExtractor={keyExtractor}
-          ItemSeparatorComponent={Separator}
+          keyExtractor={stageKey}
+          ItemSeparatorComponent={StageSeparator}
           {...stageListCells}
           initialNumToRender={shownRows.length}
           onScroll={handleScroll}
@@ -340,16 +340,8 @@ export function Place() {
   );
 }
 
-// Keyed by node id: a row that only moves (the filter took rows above it away) keeps its cell.
-const keyExtractor = (item: StageEntry) => item.nid;
-
-function Separator() {
-  return <LightView style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   touch: { width: 30, height: 40 },
   busy: { position: 'absolute', top: 100 },
-  separator: { flex: 1, backgroundColor: Colors.black },
 });
