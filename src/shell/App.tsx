@@ -30,9 +30,12 @@ export class App extends Component<object, { warmRows: boolean }> {
       () =>
         idle(() => {
           preloadGlyphFonts();
-          loadGuideContent().catch(() => undefined);
-          // Then a few stage rows are drawn once where no one sees them.
-          warmUp(idle, () => this.setState({ warmRows: true }));
+          // Once the tables are in, a few stage rows are drawn once where no one sees them.
+          loadGuideContent().then(
+            () => idle(() => this.setState({ warmRows: true })),
+            () => undefined,
+          );
+          warmUp(idle);
         }),
       300,
     );

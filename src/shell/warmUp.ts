@@ -17,13 +17,9 @@ const GROUPS: readonly (() => unknown)[] = [
   () => PlaceDetail,
 ];
 
-/** Runs the groups, one per idle moment, then `then` in the next one. */
-export function warmUp(idle: (run: () => void) => void, then?: () => void): void {
+export function warmUp(idle: (run: () => void) => void): void {
   const next = (at: number) => {
-    if (at >= GROUPS.length) {
-      if (then) idle(then);
-      return;
-    }
+    if (at >= GROUPS.length) return;
     idle(() => {
       GROUPS[at]();
       next(at + 1);
