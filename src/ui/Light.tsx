@@ -2,13 +2,22 @@ import type { ComponentType, ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from './Text';
 
-export interface LightViewProps {
+interface Flattened {
+  /**
+   * In the browser, no position of its own: for an element that holds no positioned child and
+   * overlaps nothing, which the browser then keeps no layer for (each layer is walked when a
+   * pointer is hit-tested and when the element is taken out of the page). Phones ignore it.
+   */
+  flat?: boolean;
+}
+
+export interface LightViewProps extends Flattened {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
 }
 
-export interface LightTextProps {
+export interface LightTextProps extends Flattened {
   style?: StyleProp<TextStyle>;
   testID?: string;
   selectable?: boolean;

@@ -10,10 +10,13 @@ export type { LightTextProps, LightViewProps } from './Light';
 const selection = (selectable: boolean | undefined) =>
   selectable === true ? domBase.selectable : selectable === false ? domBase.notSelectable : null;
 
-export function LightView({ style, testID, children }: LightViewProps) {
+// Before the element's own style, which may still place it.
+const flatness = (flat: boolean | undefined) => (flat ? domBase.flat : null);
+
+export function LightView({ style, testID, flat, children }: LightViewProps) {
   return createElement(
     'div',
-    { ...domStyle([domBase.view$raw, style]), 'data-testid': testID },
+    { ...domStyle([domBase.view$raw, flatness(flat), style]), 'data-testid': testID },
     children,
   );
 }
@@ -21,7 +24,7 @@ export function LightView({ style, testID, children }: LightViewProps) {
 // A text that stands alone is a block that lets the browser work out its direction, as the
 // toolkit's does; a run inside one is a span that takes its font and colour.
 function text(alone: boolean, props: LightTextProps) {
-  const { style, testID, selectable, accessibilityLabel, children } = props;
+  const { style, testID, selectable, accessibilityLabel, flat, children } = props;
   return createElement(
     alone ? 'div' : 'span',
     {
@@ -29,6 +32,7 @@ function text(alone: boolean, props: LightTextProps) {
       'aria-label': accessibilityLabel,
       ...domStyle([
         alone ? domBase.text$raw : domBase.textHasAncestor$raw,
+        flatness(flat),
         style,
         selection(selectable),
       ]),

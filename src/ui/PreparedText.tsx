@@ -30,12 +30,12 @@ export const PreparedGuideText = memo(function PreparedGuideText({
   const color = ink(variant === 'light' ? Colors.whiteDark : Colors.black);
   const strong = (strongWeight ?? provided) === '600' ? styles.semibold : styles.bold;
   const paragraphs = text.map((paragraph, p) => (
-    <LightText key={p} style={[styles.p, color]}>
+    <LightText key={p} flat style={[styles.p, color]}>
       {paragraph.map((run, r) =>
         typeof run === 'string' ? (
           run
         ) : (
-          <LightSpan key={r} style={[run.italic && styles.italic, run.bold && strong]}>
+          <LightSpan key={r} flat style={[run.italic && styles.italic, run.bold && strong]}>
             {run.text}
           </LightSpan>
         ),

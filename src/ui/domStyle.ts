@@ -59,11 +59,19 @@ export const domBase = StyleSheet.create({
     textAlign: 'inherit',
     whiteSpace: 'inherit',
   },
+  // A light element's own (see `flat`): in place of the positioned box and its stacking context.
+  flat: { position: 'static', zIndex: 'auto' },
   notSelectable: { userSelect: 'none' },
   selectable: { userSelect: 'text' },
   // A pressable's own.
   active: { cursor: 'pointer', touchAction: 'manipulation' },
 } as Record<string, object>) as Record<
-  'view$raw' | 'text$raw' | 'textHasAncestor$raw' | 'notSelectable' | 'selectable' | 'active',
+  | 'view$raw'
+  | 'text$raw'
+  | 'textHasAncestor$raw'
+  | 'flat'
+  | 'notSelectable'
+  | 'selectable'
+  | 'active',
   object
 >;

@@ -25,14 +25,15 @@ export function PlaceServiceIcons({
 }: PlaceServiceIconsProps) {
   const groups = placeServiceGroups(record, test);
   return (
-    <LightView style={[styles.line, style]} testID={testID}>
-      <LightText style={[styles.cells, cellSize(String(size))]}>
+    <LightView flat style={[styles.line, style]} testID={testID}>
+      <LightText flat style={[styles.cells, cellSize(String(size))]}>
         {groups.map((group, g) => (
           <Fragment key={group.name}>
             {g > 0 ? BREAK : null}
             {group.icons.map((icon) => (
               <LightSpan
                 key={icon.field}
+                flat
                 selectable={false}
                 style={[
                   glyphInk(`${icon.size}|${serviceIconColor(icon, favourite)}`),

@@ -84,11 +84,13 @@ function StageRowImpl({
   );
 
   // The title, icons and guide texts do not depend on the start, so a new start leaves them be.
+  // Nothing on this side overlaps or holds a positioned child: all of it is flat.
   const textSide = useMemo(
     () => (
-      <LightView style={styles.textSide}>
-        <LightView style={styles.titleLine}>
+      <LightView flat style={styles.textSide}>
+        <LightView flat style={styles.titleLine}>
           <LightText
+            flat
             style={[
               styles.title,
               inkOf(ink),
@@ -98,13 +100,14 @@ function StageRowImpl({
           >
             {stageDisplayTitle(item.title)}
           </LightText>
-          <LightText style={[styles.figure, inkOf(ink)]} testID={`figure-${nid}`}>
+          <LightText flat style={[styles.figure, inkOf(ink)]} testID={`figure-${nid}`}>
             {titleFigure(item, separator)}
           </LightText>
         </LightView>
         <PlaceServiceIcons record={item} favourite={favourite} testID={`icons-${nid}`} />
         {isSet(item.notice) ? (
           <LightView
+            flat
             style={[styles.notice, fill(favourite ? 'black' : Colors.notice)]}
             testID={`notice-${nid}`}
           >
@@ -112,7 +115,7 @@ function StageRowImpl({
           </LightView>
         ) : null}
         {isSet(item.road) ? (
-          <LightView style={styles.road} testID={`road-${nid}`}>
+          <LightView flat style={styles.road} testID={`road-${nid}`}>
             <GuideText
               html={item.road}
               prepared={prepared}

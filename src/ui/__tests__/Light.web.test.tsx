@@ -4,7 +4,7 @@
 // The browser's plain elements against the toolkit's own, as the browser build draws them.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-import type { ReactElement } from 'react';
+import { cloneElement, type ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 // eslint-disable-next-line no-restricted-imports -- the toolkit's own Text is what is compared
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -65,6 +65,42 @@ describe('light elements', () => {
     ],
   ])('%s draws as the toolkit draws it', (_, toolkit, light) => {
     expect(markup(light)).toBe(markup(toolkit));
+  });
+
+  // Flat: the toolkit's element without its position and stacking context; its own style still
+  // places it.
+  const { unplaced, placed } = StyleSheet.create({
+    unplaced: { position: 'static', zIndex: 'auto' } as never,
+    placed: { position: 'absolute', top: 0 },
+  });
+  test.each<[string, ReactElement, ReactElement]>([
+    [
+      'a flat box',
+      <View key="a" style={[unplaced, styles.box]} testID="box" />,
+      <LightView key="b" flat style={styles.box} testID="box" />,
+    ],
+    [
+      'a flat text with a flat run',
+      <Text key="a" style={[unplaced, styles.text]}>
+        plain <Text style={[unplaced, styles.run]}>slanted</Text>
+      </Text>,
+      <LightText key="b" flat style={styles.text}>
+        plain{' '}
+        <LightSpan flat style={styles.run}>
+          slanted
+        </LightSpan>
+      </LightText>,
+    ],
+    [
+      'a flat box its style places',
+      <View key="a" style={[unplaced, placed]} />,
+      <LightView key="b" flat style={placed} />,
+    ],
+  ])('%s draws as the toolkit would unplaced', (_, toolkit, light) => {
+    expect(markup(light)).toBe(markup(toolkit));
+    expect(markup(light)).not.toBe(
+      markup(cloneElement(light as ReactElement<{ flat?: boolean }>, { flat: false })),
+    );
   });
 });
 
