@@ -9,17 +9,17 @@ import { stageListCells } from './listCell';
 import { StageSeparator, stageKey } from './listParts';
 import { StageRow } from './StageRow';
 
-/** Rows of each region drawn: enough for every kind of row and its parts. */
+/** The first few rows of each region: between them, most kinds of row and of their parts. */
 export const WARM_ROWS_PER_REGION = 8;
 
 const noop = () => undefined;
 
 /**
  * The browser compiles the code of a function when it first runs, so the first stage list of a
- * session drew slower than any later one (a third of its time, measured). These rows, the first
- * few of each region, are drawn once in an idle moment after the first display, into an element
- * that is not in the page (nothing is laid out, shown, announced or found there), and taken away
- * at once: the walker's first list then runs code already compiled.
+ * session took a fifth longer than any later one. These rows, the first few of each region, are
+ * drawn once in an idle moment after the first display, into an element that is not in the page
+ * (nothing is laid out, shown, announced or found there), and taken away at once: the walker's
+ * first list then runs code already compiled.
  */
 export function WarmRows({ onDone }: { onDone: () => void }) {
   const content = useGuideContent();
