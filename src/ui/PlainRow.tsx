@@ -18,28 +18,10 @@ export interface PlainRowProps {
  * it. Only the browser draws rows this way (a phone's rows are swipeable from the start); its
  * sibling draws plain elements.
  */
-export function PlainRow({
-  testID,
-  pressTestID,
-  role,
-  style,
-  onPress,
-  onLongPress,
-  onHover,
-  children,
-}: PlainRowProps) {
+export function PlainRow({ testID, pressTestID, onHover, ...press }: PlainRowProps) {
   return (
     <View testID={testID}>
-      <Pressable
-        onHoverIn={onHover}
-        onPress={onPress}
-        onLongPress={onLongPress}
-        role={role}
-        style={style}
-        testID={pressTestID}
-      >
-        {children}
-      </Pressable>
+      <Pressable {...press} onHoverIn={onHover} testID={pressTestID} />
     </View>
   );
 }

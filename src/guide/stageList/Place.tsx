@@ -18,8 +18,7 @@ import { AppContext } from '../../state';
 import { Colors } from '../../theme/colors';
 import { IconButton } from '../../ui/IconButton';
 import { PageFrame } from '../../ui/PageFrame';
-import { stageListCells } from './listCell';
-import { StageSeparator, stageKey } from './listParts';
+import { stageListParts } from './listParts';
 import { useSwipeRegistry } from '../../ui/SwipeRow';
 import { listOffsetKey, type StoredKey } from '../../platform/storedKeys';
 import { useGuideContent, type GuideContent } from '../content';
@@ -310,9 +309,7 @@ export function Place() {
           ref={listRef}
           data={shownRows}
           renderItem={renderItem}
-          keyExtractor={stageKey}
-          ItemSeparatorComponent={StageSeparator}
-          {...stageListCells}
+          {...stageListParts}
           initialNumToRender={shownRows.length}
           onScroll={handleScroll}
           onScrollBeginDrag={offsets.onScrollBeginDrag}

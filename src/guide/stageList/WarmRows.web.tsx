@@ -5,8 +5,7 @@ import { useSwipeRegistry } from '../../ui/SwipeRow';
 import { useGuideContent } from '../content';
 import type { StageEntry } from '../data/types';
 import { decimalSeparator } from './distances';
-import { stageListCells } from './listCell';
-import { StageSeparator, stageKey } from './listParts';
+import { stageListParts } from './listParts';
 import { StageRow } from './StageRow';
 
 /** The first few rows of each region: between them, most kinds of row and of their parts. */
@@ -54,9 +53,7 @@ export function WarmRows({ onDone }: { onDone: () => void }) {
     <FlatList
       data={rows}
       renderItem={renderItem}
-      keyExtractor={stageKey}
-      ItemSeparatorComponent={StageSeparator}
-      {...stageListCells}
+      {...stageListParts}
       initialNumToRender={rows.length}
     />,
     box,
