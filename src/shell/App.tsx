@@ -1,8 +1,8 @@
 import { Component } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppContextProvider } from '../state';
 import { AlertHost } from '../platform/alerts';
+import { GestureRoot } from '../platform/gestureRoot';
 import { sync } from '../platform/updates';
 import { loadGuideContent } from '../guide/content';
 import { preloadGlyphFonts } from '../ui/glyphFonts';
@@ -47,11 +47,11 @@ export class App extends Component<object, { warmRows: boolean }> {
 
   render() {
     return (
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot style={{ flex: 1 }}>
         <SafeAreaProvider>
           <AppContextProvider>
             <UIThemeProvider theme={stockTheme}>
-              {/* One HTML render engine for every guide text of the app. */}
+              {/* One HTML render engine for every guide text of the app (on phones). */}
               <GuideHtmlProvider>
                 <AppNavigation />
                 <AlertHost />
@@ -60,7 +60,7 @@ export class App extends Component<object, { warmRows: boolean }> {
             </UIThemeProvider>
           </AppContextProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

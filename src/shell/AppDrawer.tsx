@@ -14,6 +14,8 @@ import type { DrawerParamList } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+// With inline requires a screen's module runs when the screen is first drawn: only the home
+// screen's runs at start.
 export function AppDrawer() {
   return (
     <Drawer.Navigator
@@ -26,15 +28,15 @@ export function AppDrawer() {
       }}
     >
       <Drawer.Screen name="Home" component={Home} />
-      <Drawer.Screen name="Plenvora" component={Plenvora} />
-      <Drawer.Screen name="Place" component={Place} />
-      <Drawer.Screen name="TheBook" component={TheBook} />
-      <Drawer.Screen name="Legend" component={Legend} />
-      <Drawer.Screen name="DownloadMap" component={DownloadMap} />
+      <Drawer.Screen name="Plenvora" getComponent={() => Plenvora} />
+      <Drawer.Screen name="Place" getComponent={() => Place} />
+      <Drawer.Screen name="TheBook" getComponent={() => TheBook} />
+      <Drawer.Screen name="Legend" getComponent={() => Legend} />
+      <Drawer.Screen name="DownloadMap" getComponent={() => DownloadMap} />
       <Drawer.Screen name="DirectoryAlbergues" component={DirectoryAlbergues} />
       <Drawer.Screen name="DirectoryAll" component={DirectoryAll} />
-      <Drawer.Screen name="Donate" component={Donate} />
-      <Drawer.Screen name="Compostela" component={Compostela} />
+      <Drawer.Screen name="Donate" getComponent={() => Donate} />
+      <Drawer.Screen name="Compostela" getComponent={() => Compostela} />
     </Drawer.Navigator>
   );
 }

@@ -14,7 +14,7 @@ export function AppStack() {
   return (
     <Stack.Navigator initialRouteName="Drawer" screenOptions={screenOptions}>
       <Stack.Screen name="Drawer" component={AppDrawer} />
-      <Stack.Screen name="PlaceDetail" component={PlaceDetail} />
+      <Stack.Screen name="PlaceDetail" getComponent={() => PlaceDetail} />
       <Stack.Screen name="Map" component={Map} />
       <Stack.Screen name="AccommodationDetail" component={AccommodationDetail} />
       <Stack.Screen name="PopUpOther" component={PopUpOther} />

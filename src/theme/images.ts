@@ -1,16 +1,21 @@
 import type { ImageSourcePropType } from 'react-native';
 import * as shell from '../Images/shell';
-import * as content from '../Images/content';
+import { images, profiles } from '../Images/content';
 
 type Group = Readonly<Record<string, ImageSourcePropType>>;
 
 export const Images = Object.freeze({
   ...shell.single,
-  images: content.images as Group,
+  // The photos' module (and every photo in it) runs at the first photo looked up, not at start.
+  get images(): Group {
+    return images;
+  },
   markers: shell.markers as Group,
   popup: shell.popup as Group,
   accommodation: shell.accommodation as Group,
-  profiles: content.profiles as Group,
+  get profiles(): Group {
+    return profiles;
+  },
   menu: shell.menu as Group,
   home: shell.home as Group,
   drawer: {} as Group,

@@ -1,6 +1,7 @@
 import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
-import { useWindowDimensions, View, type TextProps } from 'react-native';
-import RenderHTML, {
+import { Platform, useWindowDimensions, View, type TextProps } from 'react-native';
+import {
+  RenderHTML,
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TRenderEngineProvider,
@@ -82,6 +83,10 @@ const withSemiboldStrong = (html: string) =>
  * Shares one render engine among every guide text below it. Optional: without it each text
  * builds its own engine once, when it is first drawn (with `strong` in bold). Under an
  * engine shared further up, it only sets the weight of `strong` and reuses that engine.
+ *
+ * In the browser it only sets the weight: there the content's guide texts are drawn from their
+ * prepared runs, so an engine built at the app's start would serve nothing; a text that still
+ * needs the HTML view (a map popup's) builds its own when drawn.
  */
 export function GuideHtmlProvider({
   children,
@@ -94,7 +99,7 @@ export function GuideHtmlProvider({
   const weighted = (
     <StrongWeightContext.Provider value={strongWeight}>{children}</StrongWeightContext.Provider>
   );
-  if (shared) return weighted;
+  if (shared || Platform.OS === 'web') return weighted;
   return (
     <TRenderEngineProvider {...ENGINE_CONFIG}>
       <RenderHTMLConfigProvider defaultTextProps={TEXT_PROPS}>

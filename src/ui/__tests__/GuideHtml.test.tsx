@@ -1,7 +1,13 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
+import { TRenderEngineProvider } from '@native-html/render';
 import { GuideHtml, GuideHtmlProvider, HtmlText } from '../GuideHtml';
 import { Colors } from '../../theme/colors';
+
+jest.mock('@native-html/render', () => {
+  const actual = jest.requireActual('@native-html/render');
+  return { ...actual, TRenderEngineProvider: jest.fn(actual.TRenderEngineProvider) };
+});
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
@@ -89,4 +95,36 @@ test('pictures and frames in a text are dropped', async () => {
   expect(screen.getByText('Map')).toBeTruthy();
   expect(screen.queryByTestId('img')).toBeNull();
   expect(screen.queryByTestId('iframe')).toBeNull();
+});
+
+describe('in the browser', () => {
+  // The content's guide texts are drawn from their prepared runs there: no engine at the root.
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.mocked(TRenderEngineProvider).mockClear();
+  });
+
+  test('the provider builds no engine; a text under it draws with its own, in the set weight', async () => {
+    await render(
+      <GuideHtmlProvider>
+        <GuideHtmlProvider strongWeight="600">
+          <GuideHtml variant="light" html={'<p>Leave <strong>early</strong></p>'} />
+        </GuideHtmlProvider>
+      </GuideHtmlProvider>,
+    );
+    expect(TRenderEngineProvider).not.toHaveBeenCalled();
+    expect(styleOf('early')).toMatchObject({ fontWeight: '600', color: Colors.whiteDark });
+    expect(styleOf('Leave ')).toMatchObject({ fontWeight: '300' });
+  });
+
+  test('on a phone the same provider builds the one engine', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await render(
+      <GuideHtmlProvider>
+        <GuideHtml variant="dark" html={'<p>Keep <strong>left</strong></p>'} />
+      </GuideHtmlProvider>,
+    );
+    expect(TRenderEngineProvider).toHaveBeenCalled();
+    expect(styleOf('left')).toMatchObject({ fontWeight: 'bold', color: Colors.black });
+  });
 });
