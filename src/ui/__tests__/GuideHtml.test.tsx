@@ -97,14 +97,14 @@ test('pictures and frames in a text are dropped', async () => {
   expect(screen.queryByTestId('iframe')).toBeNull();
 });
 
-describe('in the browser', () => {
-  // The content's guide texts are drawn from their prepared runs there: no engine at the root.
-  beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    jest.mocked(TRenderEngineProvider).mockClear();
-  });
+describe('the engine at the root', () => {
+  let os: jest.ReplaceProperty<typeof Platform.OS> | undefined;
+  beforeEach(() => jest.mocked(TRenderEngineProvider).mockClear());
+  afterEach(() => os?.restore());
 
-  test('the provider builds no engine; a text under it draws with its own, in the set weight', async () => {
+  test('in the browser the provider builds none; a text under it draws with its own, in the set weight', async () => {
+    // The content's guide texts are drawn from their prepared runs there.
+    os = jest.replaceProperty(Platform, 'OS', 'web');
     await render(
       <GuideHtmlProvider>
         <GuideHtmlProvider strongWeight="600">
@@ -118,7 +118,7 @@ describe('in the browser', () => {
   });
 
   test('on a phone the same provider builds the one engine', async () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
+    os = jest.replaceProperty(Platform, 'OS', 'ios');
     await render(
       <GuideHtmlProvider>
         <GuideHtml variant="dark" html={'<p>Keep <strong>left</strong></p>'} />
