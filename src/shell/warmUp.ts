@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 import { Place } from '../guide/stageList/Place';
 import { StageRow } from '../guide/stageList/StageRow';
 import { PlaceDetail } from '../guide/place/PlaceDetail';
+import { Images } from '../theme/images';
 
 // With inline requires a module runs when it is first used. The stage list and the place screen
 // would otherwise run theirs (and the swipe library's, which the first hovered or touched row
@@ -14,7 +15,8 @@ const GROUPS: readonly (() => unknown)[] = [
   // What a row's swipeable draws with: its module alone would leave these for its first drawing.
   () => [ReanimatedSwipeable, Animated.View, useSharedValue, useAnimatedStyle, withSpring],
   () => [Gesture.Pan, GestureDetector],
-  () => PlaceDetail,
+  // The place screen, and the photos' table its first photo would otherwise run.
+  () => [PlaceDetail, Images.images],
 ];
 
 export function warmUp(idle: (run: () => void) => void): void {
