@@ -22,8 +22,8 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+${crypto
 // Each module runs when it is first used, not all of them before the first render. The modules
 // that draw the stage rows keep their imports at the top (an inline import is a lookup at every
 // use, thousands of times in one list): what they import is small and needed by then, and keeps
-// its own imports inline (the HTML view's library and the swipe row's gesture library load only
-// when first drawn, so the swipe row itself is not listed).
+// its own imports inline (the HTML view's library loads only when first drawn; a phone's swipe
+// row, with its gesture library, is not listed).
 const eagerImports = [
   'src/guide/stageList/StageRow.tsx',
   'src/guide/stageList/distances.ts',
@@ -38,7 +38,8 @@ const eagerImports = [
   'src/ui/glyphText.ts',
   'src/ui/styleCache.ts',
   'src/ui/PreparedText.tsx',
-  'src/ui/PlainRow.web.tsx',
+  'src/ui/SwipeRow.web.tsx',
+  'src/ui/swipeFeel.ts',
 ];
 for (const file of eagerImports) {
   if (!fs.existsSync(path.join(__dirname, file))) throw new Error(`metro.config.js: no ${file}`);

@@ -8,9 +8,7 @@ export async function swipeLeft(page: Page, testId: string): Promise<void> {
   if (!box) throw new Error(`${testId} is not laid out`);
   const y = box.y + Math.min(box.height / 2, 30);
   await page.mouse.move(box.x + box.width - 20, y);
-  // The hand rests on the row before it presses, as a walker's does: a row becomes swipeable as
-  // the pointer first comes over it, and a press in the same instant, on a busy machine, found
-  // it not yet ready.
+  // The hand rests on the row before it presses, as a walker's does.
   await page.waitForTimeout(100);
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) {

@@ -1,20 +1,16 @@
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { Place } from '../guide/stageList/Place';
 import { StageRow } from '../guide/stageList/StageRow';
 import { PlaceDetail } from '../guide/place/PlaceDetail';
 import { Images } from '../theme/images';
+import { SWIPE_WARM_GROUPS } from '../ui/swipeWarm';
 
 // With inline requires a module runs when it is first used. The stage list and the place screen
-// would otherwise run theirs (and the swipe library's, which the first hovered or touched row
-// mounts) while the walker waits for the first list; touching the bindings here runs them while
-// the app is idle, one group per idle moment.
+// would otherwise run theirs (and, on a phone, the swipe library's, which every row mounts)
+// while the walker waits for the first list; touching the bindings here runs them while the app
+// is idle, one group per idle moment.
 const GROUPS: readonly (() => unknown)[] = [
   () => [Place, StageRow],
-  // What a row's swipeable draws with: its module alone would leave these for its first drawing.
-  () => [ReanimatedSwipeable, Animated.View, useSharedValue, useAnimatedStyle, withSpring],
-  () => [Gesture.Pan, GestureDetector],
+  ...SWIPE_WARM_GROUPS,
   // The place screen, and the photos' table its first photo would otherwise run.
   () => [PlaceDetail, Images.images],
 ];

@@ -9,7 +9,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 // eslint-disable-next-line no-restricted-imports -- the toolkit's own Text is what is compared
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LightSpan, LightText, LightView } from '../Light.web';
-import { PlainRow } from '../PlainRow.web';
+import { SwipeRow, useSwipeRegistry } from '../SwipeRow.web';
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', paddingVertical: 7, backgroundColor: 'red', borderRadius: 2 },
@@ -17,6 +17,11 @@ const styles = StyleSheet.create({
   run: { fontStyle: 'italic' },
   faded: { opacity: 0.75 },
 });
+
+// The browser's own style names, which the phone's style types do not know.
+const swipes = StyleSheet.create({
+  row: { touchAction: 'pan-y', userSelect: 'none' },
+} as Record<string, object>).row as object;
 
 const markup = (element: ReactElement) => renderToStaticMarkup(element);
 
@@ -104,31 +109,43 @@ describe('light elements', () => {
   });
 });
 
-describe('plain row', () => {
+describe('swipe row', () => {
+  // Before its first drag a row is what a pressable in a view would draw, but the sideways
+  // drags and the selection are the row's.
   test.each([undefined, 'button' as const])(
     'with role %s draws as a pressable in a view',
     (role) => {
       const style = ({ pressed }: { pressed: boolean }) => [styles.box, pressed && styles.faded];
       const toolkit = (
         <View testID="wrap">
-          <Pressable role={role} style={style} testID="row" onPress={() => {}}>
+          <Pressable
+            role={role}
+            style={(state) => [style(state), swipes]}
+            testID="row"
+            onPress={() => {}}
+          >
             <Text>a</Text>
           </Pressable>
         </View>
       );
-      const plain = (
-        <PlainRow
-          testID="wrap"
-          pressTestID="row"
-          role={role}
-          style={style}
-          onPress={() => {}}
-          onHover={() => {}}
-        >
-          <Text>a</Text>
-        </PlainRow>
-      );
-      expect(markup(plain)).toBe(markup(toolkit));
+      function Row() {
+        const registry = useSwipeRegistry();
+        return (
+          <SwipeRow
+            rowKey="1"
+            registry={registry}
+            renderRightActions={() => null}
+            testID="wrap"
+            pressTestID="row"
+            role={role}
+            style={style}
+            onPress={() => {}}
+          >
+            <Text>a</Text>
+          </SwipeRow>
+        );
+      }
+      expect(markup(<Row />)).toBe(markup(toolkit));
     },
   );
 });
