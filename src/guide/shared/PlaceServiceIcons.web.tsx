@@ -24,30 +24,41 @@ export function PlaceServiceIcons({
   testID,
 }: PlaceServiceIconsProps) {
   const groups = placeServiceGroups(record, test);
+  const runs = groups.map((group, g) => (
+    <Fragment key={group.name}>
+      {g > 0 ? BREAK : null}
+      {group.icons.map((icon) => (
+        <LightSpan
+          key={icon.field}
+          flat
+          selectable={false}
+          style={[
+            glyphInk(`${icon.size}|${serviceIconColor(icon, favourite)}`),
+            styles.cell,
+            glyphFamily(icon.glyph),
+          ]}
+          testID={testID && `${testID}-${icon.field}`}
+          accessibilityLabel={icon.glyph}
+        >
+          {glyphChar(icon.glyph)}
+        </LightSpan>
+      ))}
+    </Fragment>
+  ));
+  const text = [styles.cells, cellSize(String(size))];
+  // A line placed by its own style (centred, spaced) is a box around the text; the stage rows'
+  // line, a text alone in its box, is the text itself.
+  if (!style) {
+    return (
+      <LightText flat style={text} testID={testID}>
+        {runs}
+      </LightText>
+    );
+  }
   return (
     <LightView flat style={[styles.line, style]} testID={testID}>
-      <LightText flat style={[styles.cells, cellSize(String(size))]}>
-        {groups.map((group, g) => (
-          <Fragment key={group.name}>
-            {g > 0 ? BREAK : null}
-            {group.icons.map((icon) => (
-              <LightSpan
-                key={icon.field}
-                flat
-                selectable={false}
-                style={[
-                  glyphInk(`${icon.size}|${serviceIconColor(icon, favourite)}`),
-                  styles.cell,
-                  glyphFamily(icon.glyph),
-                ]}
-                testID={testID && `${testID}-${icon.field}`}
-                accessibilityLabel={icon.glyph}
-              >
-                {glyphChar(icon.glyph)}
-              </LightSpan>
-            ))}
-          </Fragment>
-        ))}
+      <LightText flat style={text}>
+        {runs}
       </LightText>
     </LightView>
   );
