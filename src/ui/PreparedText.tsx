@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { preparedRuns, type PreparedText } from '../guide/shared/preparedText';
 import { Colors } from '../theme/colors';
 import { GuideHtml, useStrongWeight, type GuideHtmlVariant, type StrongWeight } from './GuideHtml';
-import { LightSpan, LightText } from './Light';
+import { LightSpan, LightText, LightView } from './Light';
 import { styleCache } from './styleCache';
 
 export interface PreparedGuideTextProps {
@@ -14,6 +14,9 @@ export interface PreparedGuideTextProps {
    * `GuideHtmlProvider` (bold in the stage rows, semi-bold on the place screen).
    */
   strongWeight?: StrongWeight;
+  /** For a text of one paragraph: that paragraph's place (margins) and test id. */
+  place?: StyleProp<TextStyle>;
+  testID?: string;
 }
 
 /**
@@ -25,12 +28,14 @@ export const PreparedGuideText = memo(function PreparedGuideText({
   text,
   variant,
   strongWeight,
+  place,
+  testID,
 }: PreparedGuideTextProps) {
   const provided = useStrongWeight();
   const color = ink(variant === 'light' ? Colors.whiteDark : Colors.black);
   const strong = (strongWeight ?? provided) === '600' ? styles.semibold : styles.bold;
   const paragraphs = text.map((paragraph, p) => (
-    <LightText key={p} flat style={[styles.p, color]}>
+    <LightText key={p} flat style={[styles.p, color, place]} testID={testID}>
       {paragraph.map((run, r) =>
         typeof run === 'string' ? (
           run
@@ -48,23 +53,45 @@ export const PreparedGuideText = memo(function PreparedGuideText({
 
 /**
  * A guide text as stored: drawn from its text runs when the content prepared them, by the HTML
- * view otherwise.
+ * view otherwise; in a box of its own when given one (a box placed by its margins alone).
  */
 export function GuideText({
   html,
   prepared,
   variant,
+  box,
+  testID,
 }: {
   html: string;
   /** The prepared texts, by the text as stored. */
   prepared: Readonly<Record<string, PreparedText>> | undefined;
   variant: GuideHtmlVariant;
+  box?: StyleProp<ViewStyle>;
+  testID?: string;
 }) {
   const runs = preparedRuns(prepared, html);
-  return runs ? (
+  // In the browser a text of one paragraph is placed by the box's margins itself: one element
+  // fewer in each of a long list's rows, the same page.
+  if (box && runs?.length === 1 && Platform.OS === 'web') {
+    return (
+      <PreparedGuideText
+        text={runs}
+        variant={variant}
+        place={box as StyleProp<TextStyle>}
+        testID={testID}
+      />
+    );
+  }
+  const text = runs ? (
     <PreparedGuideText text={runs} variant={variant} />
   ) : (
     <GuideHtml html={html} variant={variant} />
+  );
+  if (!box) return text;
+  return (
+    <LightView flat style={box} testID={testID}>
+      {text}
+    </LightView>
   );
 }
 

@@ -115,13 +115,13 @@ function StageRowImpl({
           </LightView>
         ) : null}
         {isSet(item.road) ? (
-          <LightView flat style={styles.road} testID={`road-${nid}`}>
-            <GuideText
-              html={item.road}
-              prepared={prepared}
-              variant={favourite ? 'light' : 'dark'}
-            />
-          </LightView>
+          <GuideText
+            html={item.road}
+            prepared={prepared}
+            variant={favourite ? 'light' : 'dark'}
+            box={styles.road}
+            testID={`road-${nid}`}
+          />
         ) : null}
       </LightView>
     ),

@@ -10,6 +10,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LightSpan, LightText, LightView } from '../Light.web';
 import { SwipeRow, useSwipeRegistry } from '../SwipeRow.web';
+import { GuideText } from '../PreparedText';
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', paddingVertical: 7, backgroundColor: 'red', borderRadius: 2 },
@@ -148,4 +149,31 @@ describe('swipe row', () => {
       expect(markup(<Row />)).toBe(markup(toolkit));
     },
   );
+});
+
+describe('a guide text in a box', () => {
+  const prepared = { one: [['A level track.']], two: [['First.'], ['Second.']] };
+  const drawn = (html: 'one' | 'two') =>
+    markup(
+      <GuideText
+        html={html}
+        prepared={prepared}
+        variant="dark"
+        box={{ marginTop: 10 }}
+        testID="road"
+      />,
+    );
+
+  test('of one paragraph is that paragraph, placed by the box', () => {
+    const html = drawn('one');
+    expect(html.match(/data-testid="road"/g)).toHaveLength(1);
+    expect(html).toMatch(/^<div[^>]*data-testid="road"[^>]*>A level track\.<\/div>$/);
+    expect(html).toMatch(/margin-top:\s*10px/);
+  });
+
+  test('of two paragraphs is a box around them', () => {
+    expect(drawn('two')).toMatch(
+      /^<div[^>]*data-testid="road"[^>]*><div[^>]*>First\.<\/div><div[^>]*>Second\.<\/div><\/div>$/,
+    );
+  });
 });
