@@ -157,7 +157,11 @@ export function SwipeRow({
   };
 
   const onPointerDown = (e: PointerEvent) => {
-    if (press.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    // A second finger leaves the press to the first. The same pointer down again means its
+    // release went elsewhere (onto an alert the long press opened, say): that press is over.
+    if (press.current && press.current.id !== e.pointerId) return;
+    if (press.current) endPress(() => motion.settle(rest.current));
     eatClick.current = false;
     const held: Press = {
       id: e.pointerId,

@@ -230,6 +230,18 @@ describe('swipe row: a press held on it', () => {
     expect(calls.long).toBe(0);
   });
 
+  test('a release that went elsewhere (onto the alert it opened) leaves the next tap to open it', () => {
+    const { row, calls } = mount();
+    pointer(row(), 'pointerdown', 'mouse');
+    act(() => jest.advanceTimersByTime(500));
+    expect(calls.long).toBe(1);
+    // No release reaches the row: the next press and its click are a tap.
+    pointer(row(), 'pointerdown', 'mouse');
+    pointer(row(), 'pointerup', 'mouse');
+    click(row());
+    expect(calls.press).toEqual(['a']);
+  });
+
   test('a row taken away while held long presses nothing', () => {
     const { row, calls } = mount();
     pointer(row(), 'pointerdown', 'touch');
