@@ -297,6 +297,7 @@ test.describe('static server with the tile archives', () => {
     writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
     mkdirSync(join(root, 'tiles'));
     writeFileSync(join(root, 'tiles', 'small.zip'), 'PK');
+    mkdirSync(join(root, 'tiles', 'folder.zip'));
     // A handler that throws on one path stands for any fault in a request.
     const handle =
       `await (async () => {` +
@@ -327,6 +328,8 @@ test.describe('static server with the tile archives', () => {
       ['/\\', 400],
       ['*', 400],
       ['/fault', 500],
+      ['/tiles/folder.zip', 404],
+      ['/tiles/folder.zip?reply=drop', 404],
       ['/', 200],
       ['/tiles/small.zip', 200],
     ] as const) {

@@ -49,7 +49,8 @@ export function tileHandler(dir = defaultTileDir()) {
     const match = NAME.exec(url.pathname);
     let size;
     try {
-      size = match ? statSync(join(dir, match[1])).size : undefined;
+      const stat = match ? statSync(join(dir, match[1])) : undefined;
+      size = stat?.isFile() ? stat.size : undefined;
     } catch {
       size = undefined;
     }
@@ -79,6 +80,7 @@ export function tileHandler(dir = defaultTileDir()) {
     } else if (reply.has('drop')) {
       const half = createReadStream(path, { start: 0, end: Math.floor(size / 2) });
       half.on('data', (data) => res.write(data));
+      half.on('error', () => res.destroy());
       half.on('end', () => setTimeout(() => res.destroy(), 50));
     } else {
       createReadStream(path)
