@@ -22,6 +22,7 @@ test.beforeAll(async () => {
   // A sibling the export wrote is sent as it stands (here on purpose not the file's content).
   writeFileSync(join(root, '_expo/packed.js'), 'x'.repeat(5000));
   writeFileSync(join(root, '_expo/packed.js.br'), brotliCompressSync('from the sibling'));
+  for (const name of ['icon.svg', 'font.woff2', 'worker.mjs']) writeFileSync(join(root, name), '');
   const script =
     `const m = await import(${JSON.stringify(join(process.cwd(), 'tools/static-server.mjs'))});` +
     `const s = await m.startStaticServer({ root: ${JSON.stringify(root)}, port: 0 });` +
@@ -100,4 +101,33 @@ test('a page asked for again unchanged is a 304 without a body', async ({ reques
   const again = await request.get(`${base}/`, { headers: { 'If-None-Match': etag } });
   expect(again.status()).toBe(304);
   expect(await again.body()).toHaveLength(0);
+});
+
+test.describe('If-None-Match', () => {
+  const cases: [header: (etag: string) => string, status: number][] = [
+    [(etag) => etag, 304],
+    [(etag) => etag.replace(/^W\//, ''), 304],
+    [(etag) => `"elsewhere", ${etag}`, 304],
+    [() => '*', 304],
+    [() => '"elsewhere", W/"other"', 200],
+  ];
+  for (const [header, status] of cases) {
+    test(`${header('W/"tag"')} answers ${status}, naming the variants`, async ({ request }) => {
+      const etag = (await request.get(`${base}/`)).headers()['etag'];
+      const reply = await request.get(`${base}/`, { headers: { 'If-None-Match': header(etag) } });
+      expect(reply.status()).toBe(status);
+      expect(reply.headers()['vary']).toBe('Accept-Encoding');
+      expect(reply.headers()['etag']).toBe(etag);
+    });
+  }
+});
+
+test('fonts, pictures and modules are sent with their types', async ({ request }) => {
+  for (const [path, type] of [
+    ['/icon.svg', 'image/svg+xml'],
+    ['/font.woff2', 'font/woff2'],
+    ['/worker.mjs', 'text/javascript; charset=utf-8'],
+  ]) {
+    expect((await request.get(base + path)).headers()['content-type'], path).toBe(type);
+  }
 });

@@ -4,24 +4,32 @@
 //
 //   node tools/comments-server.mjs        (port from COMMENTS_PORT, else 8787)
 import { readFileSync } from 'node:fs';
-import http from 'node:http';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { LOCAL_ORIGIN, TIMEOUTS, createLocalServer, isLocalHost, listen } from './local-http.mjs';
+
+export { TIMEOUTS };
 
 const MAX_BODY_BYTES = 16 * 1024;
 const MAX_SUBJECT = 200;
 const MAX_COMMENT = 5000;
 const MAX_SHORT_FIELD = 200;
-const MAX_PER_NODE = 200;
 const MAX_NODES = 1000;
 const COMMENT_TYPES = new Set(['comment_node_city', 'comment_node_albergue']);
 const NID = /^[1-9][0-9]{0,9}$/;
-// The web app is served from this machine; any port of it may call.
-const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
-// Requests must name this machine: a page elsewhere that points its own host name here (DNS
-// rebinding) is turned away.
-const LOCAL_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
-// Idle and slow connections are closed, so that a few stalled clients cannot hold the server.
-export const TIMEOUTS = { headers: 10000, request: 15000, keepAlive: 5000, idle: 30000 };
+
+// What the store keeps and how fast one client may post, so that made-up posts cannot grow it
+// without end. A node keeps its newest `perNode` comments; past `total` comments or
+// `totalBytes` of stored text in all, posts are refused until a restart. A client (an address)
+// may post `posts` times at once, and `postsPerMinute` times a minute after that; the browser
+// tests post about 16 times a run.
+export const LIMITS = {
+  perNode: 200,
+  total: 5000,
+  totalBytes: 16 * 1024 * 1024,
+  posts: 100,
+  postsPerMinute: 60,
+};
+const MAX_CLIENTS = 10000;
 
 // The node ids the built-in content holds (places and accommodations), read from the
 // generated tables: posts for any other id are refused, so made-up ids cannot fill the store.
@@ -101,9 +109,18 @@ const publicView = ({ cid, nid, comment_type, subject, created, changed, comment
   comment_body,
 });
 
-function createStore() {
+// The bytes a stored comment holds, near enough to bound the store.
+const storedBytes = (comment) =>
+  Buffer.byteLength(comment.subject) +
+  Buffer.byteLength(comment.comment_body) +
+  Buffer.byteLength(comment.field_userid) +
+  128;
+
+function createStore(limits) {
   const byNode = new Map();
   let nextCid = 1;
+  let count = 0;
+  let bytes = 0;
   const add = ({
     nid,
     subject,
@@ -114,10 +131,9 @@ function createStore() {
     trusted,
   }) => {
     if (!byNode.has(nid) && byNode.size >= MAX_NODES) return undefined;
-    const list = byNode.get(nid) ?? [];
     const at = created ? new Date(created) : new Date();
     const comment = {
-      cid: String(nextCid++),
+      cid: String(nextCid),
       nid,
       comment_type: type,
       subject,
@@ -126,8 +142,17 @@ function createStore() {
       comment_body: toBodyHtml(body, trusted),
       field_userid: userId,
     };
+    const size = storedBytes(comment);
+    if (count >= limits.total || bytes + size > limits.totalBytes) return undefined;
+    nextCid += 1;
+    const list = byNode.get(nid) ?? [];
     list.unshift(comment);
-    if (list.length > MAX_PER_NODE) list.length = MAX_PER_NODE;
+    count += 1;
+    bytes += size;
+    for (const dropped of list.splice(Math.max(1, limits.perNode))) {
+      count -= 1;
+      bytes -= storedBytes(dropped);
+    }
     byNode.set(nid, list);
     return comment;
   };
@@ -136,6 +161,36 @@ function createStore() {
     add({ ...seed, trusted: true });
   }
   return { add, list: (nid) => (byNode.get(nid) ?? []).map(publicView) };
+}
+
+/**
+ * Posts per client as a bucket of `posts` that fills again at `postsPerMinute`: `take(client,
+ * now)` answers 0 when the client may post (and counts it), else the ms until it may.
+ */
+export function createRateLimit({ posts, postsPerMinute }) {
+  const perMs = postsPerMinute / 60000;
+  const clients = new Map();
+  const level = (entry, now) => Math.min(posts, entry.left + (now - entry.at) * perMs);
+  return function take(client, now = Date.now()) {
+    let entry = clients.get(client);
+    if (entry === undefined) {
+      if (clients.size >= MAX_CLIENTS) {
+        // Forget the clients whose bucket is full again, and if that is not enough the oldest.
+        for (const [key, other] of clients) if (level(other, now) >= posts) clients.delete(key);
+        if (clients.size >= MAX_CLIENTS) clients.delete(clients.keys().next().value);
+      }
+      entry = { left: posts, at: now };
+      clients.set(client, entry);
+    }
+    const left = level(entry, now);
+    entry.at = now;
+    if (left >= 1) {
+      entry.left = left - 1;
+      return 0;
+    }
+    entry.left = left;
+    return perMs > 0 ? Math.ceil((1 - left) / perMs) : Infinity;
+  };
 }
 
 // A NewComment holds eight fields, each a list of exactly one object with one text field.
@@ -222,28 +277,32 @@ function readBody(req) {
   });
 }
 
-export function createCommentsServer({ nodeIds = contentNodeIds(), timeouts = TIMEOUTS } = {}) {
-  const store = createStore();
+/**
+ * @param {{ nodeIds?: Set<string>, timeouts?: typeof TIMEOUTS, limits?: Partial<typeof LIMITS> }} [options]
+ */
+export function createCommentsServer({
+  nodeIds = contentNodeIds(),
+  timeouts = TIMEOUTS,
+  limits = {},
+} = {}) {
+  const settings = { ...LIMITS, ...limits };
+  const context = { store: createStore(settings), nodeIds, rateLimit: createRateLimit(settings) };
   // A fault in one request answers 500 and leaves the server running for the next.
-  // Node checks the header and request time-outs at this interval (30 s by default).
-  const check = Math.max(50, Math.min(1000, Math.floor(timeouts.headers / 2)));
-  const server = http.createServer({ connectionsCheckingInterval: check }, (req, res) => {
-    handle(store, nodeIds, req, res).catch((error) => {
-      console.error(`Comments server: ${error?.message ?? error}`);
-      if (res.headersSent) res.destroy();
-      else send(res, 500, { error: 'Something went wrong.' }, corsHeaders(req.headers.origin));
-    });
-  });
-  server.headersTimeout = timeouts.headers;
-  server.requestTimeout = timeouts.request;
-  server.keepAliveTimeout = timeouts.keepAlive;
-  server.setTimeout(timeouts.idle, (socket) => socket.destroy());
-  return server;
+  return createLocalServer(
+    'Comments server',
+    (req, res) =>
+      handle(context, req, res).catch((error) => {
+        console.error(`Comments server: ${error?.message ?? error}`);
+        if (res.headersSent) res.destroy();
+        else send(res, 500, { error: 'Something went wrong.' }, corsHeaders(req.headers.origin));
+      }),
+    timeouts,
+  );
 }
 
-async function handle(store, nodeIds, req, res) {
+async function handle({ store, nodeIds, rateLimit }, req, res) {
   const cors = corsHeaders(req.headers.origin);
-  if (!LOCAL_HOST.test(String(req.headers.host ?? ''))) {
+  if (!isLocalHost(req)) {
     send(res, 421, { error: 'Unknown host.' });
     return;
   }
@@ -289,6 +348,21 @@ async function handle(store, nodeIds, req, res) {
   if (url.pathname === '/comment') {
     if (req.method !== 'POST') {
       send(res, 405, { error: 'Use POST.' }, { ...cors, Allow: 'POST' });
+      return;
+    }
+    const wait = rateLimit(req.socket.remoteAddress ?? '');
+    if (wait > 0) {
+      req.resume();
+      send(
+        res,
+        429,
+        { error: 'Too many comments; try again later.' },
+        {
+          ...cors,
+          'Retry-After': String(Math.ceil(Math.min(wait, 86400000) / 1000)),
+          Connection: 'close',
+        },
+      );
       return;
     }
     const type = String(req.headers['content-type'] ?? '');
@@ -341,17 +415,10 @@ async function handle(store, nodeIds, req, res) {
 
 /**
  * Starts the server on host and port; resolves to the listening server.
- * @param {{ host?: string, port?: number, nodeIds?: Set<string>, timeouts?: typeof TIMEOUTS }} [options]
+ * @param {{ host?: string, port?: number } & Parameters<typeof createCommentsServer>[0]} [options]
  */
 export function startCommentsServer({ host = '127.0.0.1', port = 8787, ...options } = {}) {
-  const server = createCommentsServer(options);
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve(server);
-    });
-  });
+  return listen(createCommentsServer(options), port, host);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

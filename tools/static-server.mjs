@@ -1,20 +1,30 @@
 // A small static server for the exported web build: files from one folder, and the app's
 // index.html for every other extension-less path so that reloads of deep links still start
 // the app. A missing file with an extension is a 404, not the app's page.
-import { createServer } from 'node:http';
 import { createReadStream, readFileSync, realpathSync, statSync } from 'node:fs';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import {
+  TIMEOUTS,
+  answerPlain,
+  createLocalServer,
+  isLocalHost,
+  listen,
+  requestUrl,
+} from './local-http.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
   '.css': 'text/css',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.zip': 'application/zip',
   '.map': 'application/json',
@@ -29,7 +39,7 @@ const FOREVER = 'public, max-age=31536000, immutable';
 export const cacheControl = (file) => (HASHED.test(basename(file)) ? FOREVER : 'no-cache');
 
 // Text-like files are sent compressed to a browser that accepts it; tiny ones are not worth it.
-const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.map', '.ttf', '.svg']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.json', '.css', '.map', '.ttf', '.svg']);
 const MIN_COMPRESSED = 1024;
 
 /** The encoding to send for an Accept-Encoding header: brotli before gzip, none if neither. */
@@ -103,65 +113,94 @@ export function lookUp(root, urlPath) {
   }
 }
 
-/** `handle`, when given, answers first; it returns false for the paths it leaves alone. */
-export function startStaticServer({ root, host = '127.0.0.1', port = 8080, handle }) {
+/** Whether an If-None-Match header names the entity tag (compared weakly) or is "*". */
+export function noneMatch(header, etag) {
+  if (!header) return false;
+  const opaque = (tag) => tag.replace(/^W\//, '');
+  const tags = String(header).match(/\*|(?:W\/)?"[^"]*"/g) ?? [];
+  return tags.some((tag) => tag === '*' || opaque(tag) === opaque(etag));
+}
+
+/**
+ * `handle`, when given, answers first; it returns false for the paths it leaves alone.
+ * `timeouts` closes idle and slow connections (see local-http.mjs).
+ */
+export function startStaticServer({
+  root,
+  host = '127.0.0.1',
+  port = 8080,
+  handle,
+  timeouts = TIMEOUTS,
+}) {
   const base = realpathSync(resolve(root));
-  const server = createServer((req, res) => {
-    if (handle?.(req, res)) return;
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Length': 0 }).end();
-      return;
-    }
-    const found = lookUp(base, req.url ?? '/');
-    const file = found.file ?? (found.fallback ? join(base, 'index.html') : undefined);
-    let stat;
+  const server = createLocalServer(
+    'Static server',
+    (req, res) => serveFile(base, handle, req, res),
+    timeouts,
+  );
+  return listen(server, port, host);
+}
+
+function serveFile(base, handle, req, res) {
+  if (!isLocalHost(req)) {
+    answerPlain(res, 421, 'Unknown host.\n');
+    return;
+  }
+  if (requestUrl(req) === undefined) {
+    answerPlain(res, 400, 'Bad request.\n');
+    return;
+  }
+  if (handle?.(req, res)) return;
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Length': 0 }).end();
+    return;
+  }
+  const found = lookUp(base, req.url ?? '/');
+  const file = found.file ?? (found.fallback ? join(base, 'index.html') : undefined);
+  let stat;
+  try {
+    stat = file === undefined ? undefined : statSync(file);
+  } catch {
+    stat = undefined;
+  }
+  if (file === undefined || stat === undefined) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': 10 });
+    res.end(req.method === 'HEAD' ? undefined : 'Not found\n');
+    return;
+  }
+  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  const compressible = COMPRESSIBLE.has(extname(file)) && stat.size >= MIN_COMPRESSED;
+  const headers = {
+    'Content-Type': type,
+    'Cache-Control': cacheControl(file),
+    ETag: `W/"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}"`,
+    // A 304 names the same variants as the full reply would.
+    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+  };
+  if (noneMatch(req.headers['if-none-match'], headers.ETag)) {
+    res.writeHead(304, headers).end();
+    return;
+  }
+  const encoding = compressible ? encodingFor(req.headers['accept-encoding']) : null;
+  if (encoding) {
+    let body;
     try {
-      stat = file === undefined ? undefined : statSync(file);
+      body = compressedBody(file, stat, encoding);
     } catch {
-      stat = undefined;
-    }
-    if (file === undefined || stat === undefined) {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': 10 });
-      res.end(req.method === 'HEAD' ? undefined : 'Not found\n');
+      res.destroy();
       return;
     }
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    const headers = {
-      'Content-Type': type,
-      'Cache-Control': cacheControl(file),
-      ETag: `W/"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}"`,
-    };
-    if (req.headers['if-none-match'] === headers.ETag) {
-      res.writeHead(304, headers).end();
-      return;
-    }
-    const compressible = COMPRESSIBLE.has(extname(file)) && stat.size >= MIN_COMPRESSED;
-    const encoding = compressible ? encodingFor(req.headers['accept-encoding']) : null;
-    if (compressible) headers.Vary = 'Accept-Encoding';
-    if (encoding) {
-      let body;
-      try {
-        body = compressedBody(file, stat, encoding);
-      } catch {
-        res.destroy();
-        return;
-      }
-      res.writeHead(200, {
-        ...headers,
-        'Content-Encoding': encoding,
-        'Content-Length': body.length,
-      });
-      res.end(req.method === 'HEAD' ? undefined : body);
-      return;
-    }
-    res.writeHead(200, { ...headers, 'Content-Length': stat.size });
-    if (req.method === 'HEAD') return res.end();
-    createReadStream(file)
-      .on('error', () => res.destroy())
-      .pipe(res);
-  });
-  return new Promise((ok, fail) => {
-    server.once('error', fail);
-    server.listen(port, host, () => ok(server));
-  });
+    res.writeHead(200, {
+      ...headers,
+      'Content-Encoding': encoding,
+      'Content-Length': body.length,
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': stat.size });
+  if (req.method === 'HEAD') return res.end();
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
 }

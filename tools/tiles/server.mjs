@@ -6,9 +6,16 @@
 //   /tiles/NAME.zip?reply=drop      half of it, then the connection is cut
 // Replies combine: ?reply=nolength,slow.
 // Anything else under /tiles/ is a 404, never the app's page.
-import { createServer } from 'node:http';
 import { createReadStream, statSync } from 'node:fs';
 import { join } from 'node:path';
+import {
+  LOCAL_ORIGIN,
+  answerPlain,
+  createLocalServer,
+  isLocalHost,
+  listen,
+  requestUrl,
+} from '../local-http.mjs';
 import { defaultTileDir, ensureArchives } from './archives.mjs';
 
 const NAME = /^\/tiles\/([a-z0-9][a-z0-9-]{0,63}\.zip)$/;
@@ -33,12 +40,17 @@ function sendSlowly(res, path, size) {
 /** A request handler for /tiles/ paths; returns false for every other path. */
 export function tileHandler(dir = defaultTileDir()) {
   return (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    const url = requestUrl(req);
+    if (url === undefined) {
+      answerPlain(res, 400, 'Bad request.\n');
+      return true;
+    }
     if (!url.pathname.startsWith('/tiles/')) return false;
     const match = NAME.exec(url.pathname);
     let size;
     try {
-      size = match ? statSync(join(dir, match[1])).size : undefined;
+      const stat = match ? statSync(join(dir, match[1])) : undefined;
+      size = stat?.isFile() ? stat.size : undefined;
     } catch {
       size = undefined;
     }
@@ -48,10 +60,14 @@ export function tileHandler(dir = defaultTileDir()) {
     }
     const path = join(dir, match[1]);
     const reply = new Set((url.searchParams.get('reply') ?? '').split(','));
+    // The app may be served from another port of this machine (a development server); pages
+    // of other sites may not read the archives.
+    const origin = req.headers.origin;
     const headers = {
       'Content-Type': 'application/zip',
       'Cache-Control': 'no-store',
-      'Access-Control-Allow-Origin': '*',
+      Vary: 'Origin',
+      ...(origin && LOCAL_ORIGIN.test(origin) ? { 'Access-Control-Allow-Origin': origin } : {}),
     };
     if (!reply.has('nolength')) headers['Content-Length'] = String(size);
     res.writeHead(200, headers);
@@ -64,6 +80,7 @@ export function tileHandler(dir = defaultTileDir()) {
     } else if (reply.has('drop')) {
       const half = createReadStream(path, { start: 0, end: Math.floor(size / 2) });
       half.on('data', (data) => res.write(data));
+      half.on('error', () => res.destroy());
       half.on('end', () => setTimeout(() => res.destroy(), 50));
     } else {
       createReadStream(path)
@@ -77,13 +94,11 @@ export function tileHandler(dir = defaultTileDir()) {
 export async function startTileServer({ host = '127.0.0.1', port = 8790, dir } = {}) {
   const folder = await ensureArchives(dir);
   const handle = tileHandler(folder);
-  const server = createServer((req, res) => {
-    if (!handle(req, res)) notFound(res);
+  const server = createLocalServer('Tile server', (req, res) => {
+    if (!isLocalHost(req)) answerPlain(res, 421, 'Unknown host.\n');
+    else if (!handle(req, res)) notFound(res);
   });
-  return new Promise((ok, fail) => {
-    server.once('error', fail);
-    server.listen(port, host, () => ok(server));
-  });
+  return listen(server, port, host);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
