@@ -3,6 +3,7 @@ import { places } from '../src/guide/data';
 import { parseAccommodationEntries } from '../src/guide/accommodationRows/accommodationEntries';
 import { settings } from '../src/strings/settings';
 import { swipeLeft } from './support/gestures';
+import { openedLinks, recordLinks } from './support/links';
 
 // Quiroga: a town of region 2 with services, a photo, a booking link, two guide texts, five
 // accommodations (two albergues open all through 2027) and seeded comments on the local server.
@@ -143,12 +144,13 @@ test('a swiped row’s heart makes the accommodation a favourite; the filter sho
 });
 
 test('the booking button opens the link with the platform’s affiliate id', async ({ page }) => {
+  await recordLinks(page);
   await openPlace(page);
   await expect(page.getByTestId('place-booking')).toContainText('RESERVE A BED IN QUIROGA');
   const popup = page.waitForEvent('popup');
   await page.getByTestId('place-booking').click();
   await popup.catch(() => undefined);
-  const opened = await page.evaluate(() => globalThis.__openedLinks ?? []);
+  const opened = await openedLinks(page);
   // The web build is not Android, so it carries the iOS id.
   expect(opened).toEqual([booking.replace(settings.bookingAccount, settings.affiliateIos)]);
   expect(opened[0]).toContain(`aid=${settings.affiliateIos}`);

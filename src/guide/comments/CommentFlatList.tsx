@@ -27,7 +27,7 @@ import { Colors } from '../../theme/colors';
 import { showAlert } from '../../platform/alerts';
 import { instanceId } from '../../platform/analytics';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
-import { HtmlText } from '../../ui/GuideHtml';
+import { HtmlText } from '../shared/GuideHtmlText';
 import { Text } from '../../ui/Text';
 import { commentBodyHtml } from './commentBody';
 import {

@@ -8,9 +8,9 @@ import {
   type MixedStyleDeclaration,
   type MixedStyleRecord,
 } from '@native-html/render';
-import { Colors } from '../theme/colors';
-import { cleanGuideHtml } from '../guide/shared/guideHtml';
-import { MAX_FONT_SCALE } from './Text';
+import { Colors } from '../../theme/colors';
+import { cleanGuideHtml } from './guideHtml';
+import { MAX_FONT_SCALE } from '../../ui/Text';
 
 export type GuideHtmlVariant = 'dark' | 'light';
 

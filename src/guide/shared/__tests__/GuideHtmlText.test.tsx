@@ -1,8 +1,8 @@
 import { Platform, StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { TRenderEngineProvider } from '@native-html/render';
-import { GuideHtml, GuideHtmlProvider, HtmlText } from '../GuideHtml';
-import { Colors } from '../../theme/colors';
+import { GuideHtml, GuideHtmlProvider, HtmlText } from '../GuideHtmlText';
+import { Colors } from '../../../theme/colors';
 
 jest.mock('@native-html/render', () => {
   const actual = jest.requireActual('@native-html/render');
