@@ -7,7 +7,9 @@ import {
   TRenderEngineProvider,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
+  type RenderersProps,
 } from '@native-html/render';
+import { openURL } from '../../platform/openURL';
 import { Colors } from '../../theme/colors';
 import { cleanGuideHtml } from './guideHtml';
 import { MAX_FONT_SCALE } from '../../ui/Text';
@@ -60,6 +62,12 @@ const TEXT_PROPS: TextProps = { maxFontSizeMultiplier: MAX_FONT_SCALE };
 // The texts are our own paragraphs and emphasis; embedded media never belongs in them.
 const IGNORED_TAGS = ['img', 'picture', 'video', 'audio', 'iframe', 'object', 'embed', 'svg'];
 
+// A link in a text goes through the app's opener, with its allowed schemes and its log line,
+// never straight to the system.
+const RENDERERS_PROPS: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => void openURL(href) },
+};
+
 const ENGINE_CONFIG = {
   tagsStyles: guideTagsStyles(),
   classesStyles: CLASSES_STYLES,
@@ -102,8 +110,33 @@ export function GuideHtmlProvider({
   if (shared || Platform.OS === 'web') return weighted;
   return (
     <TRenderEngineProvider {...ENGINE_CONFIG}>
-      <RenderHTMLConfigProvider defaultTextProps={TEXT_PROPS}>
+      <RenderHTMLConfigProvider defaultTextProps={TEXT_PROPS} renderersProps={RENDERERS_PROPS}>
         <SharedEngine.Provider value>{weighted}</SharedEngine.Provider>
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
+// The tag styles of the engine an `HtmlEngine` above shares.
+const OwnEngine = createContext<MixedStyleRecord | null>(null);
+
+/**
+ * One engine for every text below it drawn with these tag styles (a list of many texts builds
+ * one, not one per row). Pass a constant.
+ */
+export function HtmlEngine({
+  tagsStyles,
+  children,
+}: {
+  tagsStyles: MixedStyleRecord;
+  children: ReactNode;
+}) {
+  return (
+    <TRenderEngineProvider {...ENGINE_CONFIG} tagsStyles={tagsStyles}>
+      <RenderHTMLConfigProvider defaultTextProps={TEXT_PROPS} renderersProps={RENDERERS_PROPS}>
+        <SharedEngine.Provider value={false}>
+          <OwnEngine.Provider value={tagsStyles}>{children}</OwnEngine.Provider>
+        </SharedEngine.Provider>
       </RenderHTMLConfigProvider>
     </TRenderEngineProvider>
   );
@@ -130,6 +163,7 @@ export const HtmlText = memo(function HtmlText({
 }: HtmlTextProps) {
   const { width } = useWindowDimensions();
   const shared = useContext(SharedEngine);
+  const own = useContext(OwnEngine);
   const strongWeight = useContext(StrongWeightContext);
   const source = useMemo(() => {
     if (tagsStyles) return { html };
@@ -137,7 +171,9 @@ export const HtmlText = memo(function HtmlText({
     return { html: `<div class="${VARIANT_CLASS[variant]}">${weighted}</div>` };
   }, [html, variant, tagsStyles, strongWeight]);
   let rendered: ReactNode;
-  if (tagsStyles) {
+  if (tagsStyles && own === tagsStyles) {
+    rendered = <RenderHTMLSource source={source} contentWidth={width} />;
+  } else if (tagsStyles) {
     rendered = (
       <RenderHTML
         {...ENGINE_CONFIG}
@@ -145,6 +181,7 @@ export const HtmlText = memo(function HtmlText({
         source={source}
         contentWidth={width}
         defaultTextProps={TEXT_PROPS}
+        renderersProps={RENDERERS_PROPS}
       />
     );
   } else if (shared) {
@@ -156,6 +193,7 @@ export const HtmlText = memo(function HtmlText({
         source={source}
         contentWidth={width}
         defaultTextProps={TEXT_PROPS}
+        renderersProps={RENDERERS_PROPS}
       />
     );
   }
