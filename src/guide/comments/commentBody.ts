@@ -116,15 +116,26 @@ export function sanitizeCommentHtml(
   return out;
 }
 
+// Embeddings, overrides and isolates a poster typed would turn the rest of their line around
+// (a right-to-left override reverses it); each text is laid out by its own letters instead.
+const DIRECTION_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/g;
+
+/** The text without the poster's direction controls. */
+export function withoutDirectionControls(text: string): string {
+  return text.replace(DIRECTION_CONTROLS, '');
+}
+
 /**
  * A comment body ready for the HTML view: trimmed, a "<" before a line feed and carriage
- * return tails removed (other line feeds stay), then reduced to the allowed markup and cut to
- * what one row draws.
+ * return tails removed (other line feeds stay), without direction controls, then reduced to the
+ * allowed markup and cut to what one row draws.
  */
 export function commentBodyHtml(body: unknown): string {
   if (typeof body !== 'string') return '';
   const trimmed = body.trim();
-  const cleaned = removeLineBreaks(trimmed.slice(0, MAX_SOURCE_LENGTH), 'comment');
+  const cleaned = withoutDirectionControls(
+    removeLineBreaks(trimmed.slice(0, MAX_SOURCE_LENGTH), 'comment'),
+  );
   return sanitizeCommentHtml(
     cleaned,
     { elements: MAX_BODY_ELEMENTS, characters: MAX_BODY_CHARACTERS },

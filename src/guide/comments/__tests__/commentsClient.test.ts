@@ -219,11 +219,12 @@ describe('comment bodies from the server', () => {
   });
 
   test.each`
-    what                                   | body                           | shown
-    ${'blanks and line feeds at the ends'} | ${'\n  <p>Hi\nthere</p>\n \n'} | ${'<p>Hi\nthere</p>'}
-    ${'a "<" before a line feed'}          | ${'<p>a<\nb</p>'}              | ${'<p>ab</p>'}
-    ${'a carriage-return tail'}            | ${'<p>a</p\r \\>'}             | ${'<p>a&lt;/p'}
-    ${'not text'}                          | ${{ value: 'x' }}              | ${''}
+    what                                   | body                              | shown
+    ${'blanks and line feeds at the ends'} | ${'\n  <p>Hi\nthere</p>\n \n'}    | ${'<p>Hi\nthere</p>'}
+    ${'a "<" before a line feed'}          | ${'<p>a<\nb</p>'}                 | ${'<p>ab</p>'}
+    ${'a carriage-return tail'}            | ${'<p>a</p\r \\>'}                | ${'<p>a&lt;/p'}
+    ${'not text'}                          | ${{ value: 'x' }}                 | ${''}
+    ${'direction controls'}                | ${'<p>a\u202eb\u2067c\u2069</p>'} | ${'<p>abc</p>'}
   `('$what', ({ body, shown }) => {
     expect(commentBodyHtml(body)).toBe(shown);
   });
