@@ -30,7 +30,7 @@ import { Colors } from '../../theme/colors';
 import { showAlert } from '../../platform/alerts';
 import { instanceId } from '../../platform/analytics';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
-import { HtmlEngine, HtmlText } from '../shared/GuideHtmlText';
+import { HtmlEngine, HtmlText, warmHtmlView } from '../shared/GuideHtmlText';
 import { Text } from '../../ui/Text';
 import { commentBodyHtml, withoutDirectionControls } from './commentBody';
 import {
@@ -232,6 +232,8 @@ function CommentBlock({ nid, albergue = false }: CommentFlatListProps) {
 
   useEffect(() => {
     mounted.current = true;
+    // The bodies' view, fetched while the comments are.
+    void warmHtmlView();
     return () => {
       mounted.current = false;
     };
