@@ -37,7 +37,7 @@ const eagerImports = [
   'src/ui/domStyle.ts',
   'src/ui/glyphText.ts',
   'src/ui/styleCache.ts',
-  'src/ui/PreparedText.tsx',
+  'src/guide/shared/GuideText.tsx',
   'src/ui/SwipeRow.web.tsx',
   'src/ui/swipeFeel.ts',
 ];

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { inPlace, interceptLinks, tabs } from './support/links';
+import { inPlace, interceptLinks, openedLinks, recordLinks, tabs } from './support/links';
 import { exposeMap, mapState, routeOutsideRequests, settle, zoomToSpan } from './support/mapPage';
 
 // The walker stands in Ponferrada, where the route begins: a town with a photo and services,
@@ -235,6 +235,7 @@ test('the offline map shows the tiles stored in the browser and caps the zoom', 
 });
 
 test('a bubble opens the place pop-up; back returns to the map as it was', async ({ page }) => {
+  await recordLinks(page);
   await openFromMenu(page);
   const before = await settle(page);
   await page.getByTestId(`map-place-${TOWN}`).click();
@@ -248,7 +249,7 @@ test('a bubble opens the place pop-up; back returns to the map as it was', async
   await expect(card.getByTestId('popup-body')).toContainText('Ponferrada grew up');
   await card.getByTestId('popup-booking').click();
   await expect
-    .poll(() => page.evaluate(() => globalThis.__openedLinks ?? []))
+    .poll(() => openedLinks(page))
     .toEqual(['https://booking.example.com/city/es/ponferrada.html?aid=5093318']);
 
   await card.getByTestId('popup-close').click();
@@ -263,6 +264,7 @@ test('a bubble opens the place pop-up; back returns to the map as it was', async
 });
 
 test('a pin opens the accommodation pop-up with its photo and contacts', async ({ page }) => {
+  await recordLinks(page);
   await openFromMenu(page);
   await settle(page);
   await zoomToSpan(page, 0.03);
@@ -278,7 +280,7 @@ test('a pin opens the accommodation pop-up with its photo and contacts', async (
   await expect(card.getByTestId('popup-contact-whatsapp')).toHaveCount(0);
   await card.getByTestId('popup-contact-website').click();
   await expect
-    .poll(() => page.evaluate(() => globalThis.__openedLinks ?? []))
+    .poll(() => openedLinks(page))
     .toEqual(['https://www.hostal-la-herreria.example.org/']);
   await expect.poll(() => photoDrawn(card)).toBe(true);
   await card.getByTestId('popup-close').click();

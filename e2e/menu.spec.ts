@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openedLinks, recordLinks } from './support/links';
 import { openRoute } from './support/openRoute';
 
 const FORUM = 'https://dorvanta.example.org/forum/camino-de-tormelda';
@@ -14,7 +15,8 @@ async function openMenu(page: Page) {
 // The page shown is the one whose frame title is on screen; drawer pages once opened stay mounted.
 const visibleTitle = (page: Page) => page.getByTestId('frame-title').filter({ visible: true });
 
-test.beforeEach(async ({ context }) => {
+test.beforeEach(async ({ page, context }) => {
+  await recordLinks(page);
   // Outside pages open in a new tab; there is no network to reach them.
   await context.route(/example\.org/, (route) => route.abort());
 });
@@ -92,7 +94,7 @@ test('a partner button hands its address to the opener and the drawer stays open
   await menu.getByTestId('menu-partner-1').click();
   await menu.getByTestId('menu-partner-3').click();
   await expect
-    .poll(() => page.evaluate(() => globalThis.__openedLinks ?? []))
+    .poll(() => openedLinks(page))
     .toEqual([FORUM, 'https://dorvanta.example.org/shop/varnelo']);
   await expect(menu).toBeInViewport();
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { legendTextKeys } from '../src/shell/legendBlocks';
 import { table } from '../src/strings/table';
+import { openedLinks, recordLinks } from './support/links';
 import { openRoute } from './support/openRoute';
 
 const lookup = (key: string) => {
@@ -14,7 +15,6 @@ async function box(locator: Locator) {
   if (!found) throw new Error('not on the page');
   return found;
 }
-const openedLinks = (page: Page) => page.evaluate(() => globalThis.__openedLinks ?? []);
 
 async function openFromMenu(page: Page, entry: string) {
   await page.goto('/');
@@ -22,7 +22,8 @@ async function openFromMenu(page: Page, entry: string) {
   await page.getByTestId(entry).click();
 }
 
-test.beforeEach(async ({ context }) => {
+test.beforeEach(async ({ page, context }) => {
+  await recordLinks(page);
   await context.route(/example\.org/, (route) => route.abort());
   // The legend's map button opens the map, whose base map must not leave the machine either.
   await context.route(

@@ -3,6 +3,7 @@ import { places } from '../src/guide/data';
 import { parseAccommodationEntries } from '../src/guide/accommodationRows/accommodationEntries';
 import { settings } from '../src/strings/settings';
 import { swipeLeft } from './support/gestures';
+import { openedLinks, recordLinks } from './support/links';
 
 // Quiroga: a town of region 2 with services, a photo, a booking link, two guide texts, five
 // accommodations (two albergues open all through 2027) and seeded comments on the local server.
@@ -143,12 +144,13 @@ test('a swiped row’s heart makes the accommodation a favourite; the filter sho
 });
 
 test('the booking button opens the link with the platform’s affiliate id', async ({ page }) => {
+  await recordLinks(page);
   await openPlace(page);
   await expect(page.getByTestId('place-booking')).toContainText('RESERVE A BED IN QUIROGA');
   const popup = page.waitForEvent('popup');
   await page.getByTestId('place-booking').click();
   await popup.catch(() => undefined);
-  const opened = await page.evaluate(() => globalThis.__openedLinks ?? []);
+  const opened = await openedLinks(page);
   // The web build is not Android, so it carries the iOS id.
   expect(opened).toEqual([booking.replace(settings.bookingAccount, settings.affiliateIos)]);
   expect(opened[0]).toContain(`aid=${settings.affiliateIos}`);
@@ -227,4 +229,90 @@ test('comment bodies show links, pictures and scripts as plain text', async ({ p
   await expect(row).toContainText('<img src="x"');
   await expect(row.locator('a, img')).toHaveCount(0);
   expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined();
+});
+
+// A comment as the local server lists it, its body made of the walker's text as the server
+// stores it (one paragraph per blank-line-separated part).
+const listed = (cid: number, subject: string, text: string) => ({
+  cid: String(cid),
+  nid: NID,
+  comment_type: 'comment_node_city',
+  subject,
+  created: '01/06/2027 - 09:00',
+  changed: '2027-06-01T09:00:00.000Z',
+  comment_body: text
+    .split(/\n\s*\n/)
+    .filter((p) => p.trim())
+    .map((p) => `<p>${p.trim()}</p>`)
+    .join('\n'),
+});
+
+test.describe('a flood of comments', () => {
+  test.use({ viewport: { width: 412, height: 800 } });
+  test.describe.configure({ timeout: 60000 });
+  const floods = {
+    '200 comments of 5,000 characters': Array.from({ length: 200 }, (_, i) =>
+      listed(i + 1, `Flood ${i + 1}`, 'a\n\n'.repeat(1667).slice(0, 5000)),
+    ),
+    '20,000 short comments': Array.from({ length: 20000 }, (_, i) =>
+      listed(i + 1, `Flood ${i + 1}`, 'Short.'),
+    ),
+  };
+  for (const [what, list] of Object.entries(floods)) {
+    test(`${what}: the screen is usable at once, the first comments shown`, async ({ page }) => {
+      const body = JSON.stringify(list);
+      let answered = 0;
+      await page.route('**/comments2/**', async (route) => {
+        answered = Date.now();
+        await route.fulfill({ contentType: 'application/json', body });
+      });
+      await openPlace(page);
+      const rows = page.getByTestId('comment-row');
+      await expect(rows.first()).toContainText('Flood 1', { timeout: 5000 });
+      // The page answers: a frame is drawn and a task runs after it.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+      const usable = Date.now() - answered;
+      console.log(`${what}: usable ${usable} ms after the reply`);
+      expect(usable).toBeLessThan(1000);
+      // Rows come as the walker scrolls to them, and the form below stays in reach.
+      const mounted = await rows.count();
+      expect(mounted).toBeLessThan(list.length);
+      await rows.last().scrollIntoViewIfNeeded();
+      await expect.poll(() => rows.count()).toBeGreaterThan(mounted);
+      await expect(rows.nth(mounted)).toContainText(`Flood ${mounted + 1}`);
+    });
+  }
+});
+
+test('odd comments stay in their rows and read as written', async ({ page }) => {
+  const comments = [
+    listed(1, `Long ${'w'.repeat(3000)}`, 'x'.repeat(3000)),
+    listed(2, `Marks a${'\u0301'.repeat(600)}`, `b${'\u0336'.repeat(600)}`),
+    listed(3, 'Left \u202Eright to left', 'Body \u202Ereversed <em>more</em> end'),
+    ['not a comment'],
+    {},
+    { cid: '9', created: 'no subject, no body' },
+    listed(4, 'Plain', 'Fine text here.'),
+  ];
+  await page.route('**/comments2/**', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify(comments) }),
+  );
+  await openPlace(page);
+  const rows = page.getByTestId('comment-row');
+  await expect(rows).toHaveCount(4);
+  const width = page.viewportSize()?.width ?? 0;
+  for (const row of await rows.all()) {
+    // Each row draws within its box: nothing wider than the screen, nothing over its neighbours.
+    const drawn = await row.evaluate((e) => ({
+      clip: getComputedStyle(e).overflow,
+      widest: Math.max(
+        ...Array.from(e.querySelectorAll('*')).map((c) => c.getBoundingClientRect().right),
+      ),
+    }));
+    expect(drawn.clip).toBe('hidden');
+    expect(drawn.widest).toBeLessThanOrEqual(width);
+  }
+  await expect(rows.nth(2)).toContainText('Left right to left');
+  await expect(rows.nth(2)).toContainText('Body reversed more end');
+  await expect(rows.nth(3)).toContainText('Fine text here.');
 });

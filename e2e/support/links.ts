@@ -36,3 +36,32 @@ export const tabs = (page: Page) =>
 /** The call and e-mail links opened in place so far. */
 export const inPlace = (page: Page) =>
   page.evaluate(() => (window as unknown as { __inPlace: string[] }).__inPlace);
+
+/**
+ * Records every link the page hands over, in order, and lets it go on as usual: tabs through
+ * `window.open`, calls and e-mails through the link clicked in place.
+ */
+export async function recordLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    const open = window.open.bind(window);
+    window.open = ((url?: string | URL, ...rest: [string?, string?]) => {
+      w.__opened.push(String(url));
+      return open(url, ...rest);
+    }) as typeof window.open;
+    document.addEventListener(
+      'click',
+      (e) => {
+        const a = e.target instanceof Element ? e.target.closest('a') : null;
+        const href = a?.getAttribute('href') ?? '';
+        if (/^(tel|mailto):/i.test(href)) w.__opened.push(href);
+      },
+      true,
+    );
+  });
+}
+
+/** The links handed over so far, as `recordLinks` saw them. */
+export const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []);

@@ -5,7 +5,7 @@ import { placeServiceRowShown } from '../guide/shared/placeServices';
 import type { StackParamList } from '../shell/routes';
 import { strings } from '../strings';
 import { Colors } from '../theme/colors';
-import { GuideHtml } from '../ui/GuideHtml';
+import { GuideHtml } from '../guide/shared/GuideHtmlText';
 import { popupTagsStyles, PopupBooking, PopupFrame, PopupPhoto } from './PopupFrame';
 import { placeServicesOf, popupMarker } from './popupRules';
 

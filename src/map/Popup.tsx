@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { cleanGuideHtml } from '../guide/shared/guideHtml';
-import { openURL } from '../shell/openURL';
+import { openURL } from '../platform/openURL';
 import type { StackParamList } from '../shell/routes';
 import { strings } from '../strings';
 import { Colors } from '../theme/colors';
 import { Glyph } from '../ui/Glyph';
-import { HtmlText } from '../ui/GuideHtml';
+import { HtmlText } from '../guide/shared/GuideHtmlText';
 import { Text } from '../ui/Text';
 import { isIPadLayout, popupTagsStyles, PopupBooking, PopupFrame, PopupPhoto } from './PopupFrame';
 import { amenities, contactButtons, isDonation, practicalColumns, popupMarker } from './popupRules';

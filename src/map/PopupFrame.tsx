@@ -14,7 +14,7 @@ import type { MixedStyleRecord } from '@native-html/render';
 import { affiliateLink } from '../guide/place/booking';
 import { FitText } from '../ui/FitText';
 import { deviceKind } from '../platform/device';
-import { openURL } from '../shell/openURL';
+import { openURL } from '../platform/openURL';
 import { Colors } from '../theme/colors';
 import { Images, pictureOf } from '../theme/images';
 import { BRAND_FONT } from '../theme/metrics';

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { openDirect } from '../shell/openURL';
+import { openDirect } from './openURL';
 
 // Walking directions go to a maps app as an https link: Apple Maps on iOS, the maps site
 // elsewhere (the system hands it to the maps app where one is installed; the web opens a tab).

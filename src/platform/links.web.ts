@@ -1,8 +1,5 @@
 // The browser can open any web link; the other schemes are handed to it too, and it
-// asks the user or ignores them. Opened links are recorded for the browser tests.
-declare global {
-  var __openedLinks: string[] | undefined;
-}
+// asks the user or ignores them.
 
 export function canOpen(_url: string): Promise<boolean> {
   return Promise.resolve(true);
@@ -33,7 +30,6 @@ function openInPlace(url: string): Promise<boolean> {
  * `window.open` does.
  */
 export function open(url: string): Promise<boolean> {
-  (globalThis.__openedLinks ??= []).push(url);
   if (IN_PLACE.test(url.trim())) return openInPlace(url);
   // Without "noopener" the browser tells whether it opened the tab; the new page still gets
   // no handle on this one.

@@ -6,7 +6,7 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { sync } from '../platform/updates';
 import { loadGuideContent } from '../guide/content';
 import { preloadGlyphFonts } from '../ui/glyphFonts';
-import { GuideHtmlProvider } from '../ui/GuideHtml';
+import { GuideHtmlProvider } from '../guide/shared/GuideHtmlText';
 import { UIThemeProvider, stockTheme } from '../ui/theme';
 import { AppNavigation } from './AppNavigation';
 import { WarmRows } from '../guide/stageList/WarmRows';

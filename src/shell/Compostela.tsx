@@ -3,7 +3,7 @@ import { strings } from '../strings';
 import { singlePictureOf } from '../theme/images';
 import { PageFrame } from '../ui/PageFrame';
 import { InfoBullet, InfoButton, InfoHeading, InfoParagraph } from './infoParts';
-import { openURL } from './openURL';
+import { openURL } from '../platform/openURL';
 
 export function Compostela() {
   const url = strings('thecompostela.url');

@@ -9,7 +9,7 @@ import { isIOS } from '../platform/device';
 import { Glyph } from '../ui/Glyph';
 import { registerSideMenu } from '../ui/openSideMenu';
 import { Text } from '../ui/Text';
-import { openDirect } from './openURL';
+import { openDirect } from '../platform/openURL';
 import {
   BRAND,
   menuTextSizes,

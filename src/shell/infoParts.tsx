@@ -5,7 +5,7 @@ import { strings } from '../strings';
 import { Colors } from '../theme/colors';
 import { BRAND_FONT } from '../theme/metrics';
 import { Text } from '../ui/Text';
-import { openURL } from './openURL';
+import { openURL } from '../platform/openURL';
 
 export function InfoHeading({ children }: { children: ReactNode }) {
   return (

@@ -1,11 +1,15 @@
 // In the browser these screens come with the chunks that hold the tables they read, fetched
 // when first needed.
+import { warmHtmlView } from '../guide/shared/GuideHtmlText';
 import { lazyScreen } from '../ui/lazyScreen';
 
 const later = () => import('./laterChunk');
 const map = () => import('../map/mapScreens');
 
-export const AccommodationDetail = lazyScreen(() => later().then((m) => m.AccommodationDetail));
+// The accommodation screen draws its description with the HTML view: they arrive together.
+export const AccommodationDetail = lazyScreen(() =>
+  Promise.all([later(), warmHtmlView()]).then(([m]) => m.AccommodationDetail),
+);
 export const DirectoryAlbergues = lazyScreen(() => later().then((m) => m.DirectoryAlbergues));
 export const DirectoryAll = lazyScreen(() => later().then((m) => m.DirectoryAll));
 export const Elevation = lazyScreen(() => map().then((m) => m.Elevation));

@@ -19,6 +19,9 @@ import {
   StyleSheet,
   TextInput,
   View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
 import type { MixedStyleRecord } from '@native-html/render';
@@ -27,9 +30,9 @@ import { Colors } from '../../theme/colors';
 import { showAlert } from '../../platform/alerts';
 import { instanceId } from '../../platform/analytics';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
-import { HtmlText } from '../../ui/GuideHtml';
+import { HtmlEngine, HtmlText, warmHtmlView } from '../shared/GuideHtmlText';
 import { Text } from '../../ui/Text';
-import { commentBodyHtml } from './commentBody';
+import { commentBodyHtml, withoutDirectionControls } from './commentBody';
 import {
   buildNewComment,
   getCommentsFromServer,
@@ -64,6 +67,10 @@ interface RefreshBinding {
 type RefreshRegistry = (binding: RefreshBinding | undefined) => void;
 const RefreshRegistryContext = createContext<RefreshRegistry | null>(null);
 
+// The scroll view's moves, for the block's rows to mount as they come near.
+type ScrollWatch = (listener: () => void) => () => void;
+const ScrollWatchContext = createContext<ScrollWatch | null>(null);
+
 /**
  * A scroll view for a screen that ends in a comments block: pulling it down reloads the
  * block's comments. The block's list then draws its rows in place, as part of this scroll.
@@ -79,17 +86,34 @@ export function CommentsScrollView({
   // The control is there from the first display: attaching it later wraps the scroll view
   // anew, which mounts the whole body (and the block, with its request) a second time.
   const pull = useCallback(() => onRefresh.current?.(), []);
+  const listeners = useRef(new Set<() => void>());
+  const watch = useCallback<ScrollWatch>((listener) => {
+    listeners.current.add(listener);
+    return () => listeners.current.delete(listener);
+  }, []);
+  const { onScroll } = props;
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll?.(event);
+      for (const listener of listeners.current) listener();
+    },
+    [onScroll],
+  );
   return (
     <RefreshRegistryContext.Provider value={setBinding}>
-      <ScrollView
-        {...props}
-        ref={ref}
-        refreshControl={
-          <RefreshControl refreshing={binding?.refreshing ?? false} onRefresh={pull} />
-        }
-      >
-        {children}
-      </ScrollView>
+      <ScrollWatchContext.Provider value={watch}>
+        <ScrollView
+          scrollEventThrottle={100}
+          {...props}
+          onScroll={scrolled}
+          ref={ref}
+          refreshControl={
+            <RefreshControl refreshing={binding?.refreshing ?? false} onRefresh={pull} />
+          }
+        >
+          {children}
+        </ScrollView>
+      </ScrollWatchContext.Provider>
     </RefreshRegistryContext.Provider>
   );
 }
@@ -110,18 +134,54 @@ export const FlatListItem = memo(function FlatListItem({ item, index }: FlatList
           { backgroundColor: index % 2 === 0 ? Colors.commentEven : Colors.commentOdd },
         ]}
       >
-        <Text style={styles.subject}>{item.subject}</Text>
-        <Text style={styles.created}>{item.created}</Text>
+        <Text style={[styles.subject, styles.fit]}>{withoutDirectionControls(item.subject)}</Text>
+        <Text style={[styles.created, styles.fit]}>{withoutDirectionControls(item.created)}</Text>
         {html ? (
           // A body the view cannot draw leaves the row with its subject and time.
-          <ErrorBoundary>
-            <HtmlText html={html} tagsStyles={COMMENT_TAGS_STYLES} />
-          </ErrorBoundary>
+          <View style={styles.fit}>
+            <ErrorBoundary>
+              <HtmlText html={html} tagsStyles={COMMENT_TAGS_STYLES} />
+            </ErrorBoundary>
+          </View>
         ) : null}
       </View>
     </View>
   );
 });
+
+// Rows are drawn a few at a time, as the walker scrolls near them: a long list costs nothing
+// until it is read.
+export const ROWS_AT_ONCE = 10;
+
+/** The rows of a list inside a comments scroll view, mounted as they come near the screen. */
+function NearRows({ comments, keys }: { comments: Comment[]; keys: string[] }) {
+  const [shown, setShown] = useState(ROWS_AT_ONCE);
+  const watch = useContext(ScrollWatchContext);
+  const { height } = useWindowDimensions();
+  const end = useRef<View>(null);
+  const more = shown < comments.length;
+  const check = useCallback(() => {
+    end.current?.measureInWindow((_x, y, width) => {
+      // A screen that is not shown (width 0) mounts nothing.
+      if (width > 0 && y < height * 2) {
+        setShown((n) => Math.min(n + ROWS_AT_ONCE, comments.length));
+      }
+    });
+  }, [height, comments.length]);
+  useEffect(() => {
+    if (!more || !watch) return;
+    check();
+    return watch(check);
+  }, [more, watch, check, shown]);
+  return (
+    <>
+      {comments.slice(0, shown).map((item, index) => (
+        <FlatListItem key={keys[index]} item={item} index={index} />
+      ))}
+      {more ? <View ref={end} style={styles.end} /> : null}
+    </>
+  );
+}
 
 export interface CommentFlatListProps {
   nid: string;
@@ -172,6 +232,8 @@ function CommentBlock({ nid, albergue = false }: CommentFlatListProps) {
 
   useEffect(() => {
     mounted.current = true;
+    // The bodies' view, fetched while the comments are.
+    void warmHtmlView();
     return () => {
       mounted.current = false;
     };
@@ -248,21 +310,21 @@ function CommentBlock({ nid, albergue = false }: CommentFlatListProps) {
   return (
     <View style={styles.block} testID="comments">
       {heading}
-      {registry ? (
-        <View testID="comment-list">
-          {comments.map((item, index) => (
-            <FlatListItem key={keys[index]} item={item} index={index} />
-          ))}
-        </View>
-      ) : (
-        <FlatList
-          testID="comment-list"
-          data={comments}
-          keyExtractor={(_item, index) => keys[index]}
-          renderItem={({ item, index }) => <FlatListItem item={item} index={index} />}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}
-        />
-      )}
+      <HtmlEngine tagsStyles={COMMENT_TAGS_STYLES}>
+        {registry ? (
+          <View testID="comment-list">
+            <NearRows key={nid} comments={comments} keys={keys} />
+          </View>
+        ) : (
+          <FlatList
+            testID="comment-list"
+            data={comments}
+            keyExtractor={(_item, index) => keys[index]}
+            renderItem={({ item, index }) => <FlatListItem item={item} index={index} />}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}
+          />
+        )}
+      </HtmlEngine>
       <View style={styles.form}>
         <Text style={styles.headingText}>{strings('commentFlatList.addacomment')}</Text>
         <TextInput
@@ -321,8 +383,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 6,
   },
-  itemFrame: { backgroundColor: Colors.headerlight },
-  itemBox: { alignItems: 'center', paddingVertical: 6 },
+  // Each row draws within its box, whatever its text holds (a tower of combining marks).
+  itemFrame: { backgroundColor: Colors.headerlight, overflow: 'hidden' },
+  itemBox: { alignItems: 'center', paddingVertical: 6, overflow: 'hidden' },
+  // Centred, and as wide as the row at most: a word longer than the row wraps within it.
+  fit: { maxWidth: '100%' },
+  end: { height: 1 },
   subject: { fontSize: 16, fontWeight: '400', color: Colors.black, textAlign: 'center' },
   created: {
     fontSize: 14,

@@ -26,27 +26,78 @@ function escapeText(text: string): string {
 // overflowed its stack. Deeper tags are dropped as markup, and their text kept.
 export const MAX_COMMENT_NESTING = 16;
 
+// What one body may draw: a comment of the server's longest (5,000 characters) in a few dozen
+// paragraphs shows whole, while a reply of thousands of paragraphs costs no more than that.
+export const MAX_BODY_ELEMENTS = 60;
+export const MAX_BODY_CHARACTERS = 6000;
+const CUT = '…';
+
+export interface BodyLimits {
+  /** Elements kept as markup; the rest of the body is cut at the first one past it. */
+  elements: number;
+  /** Characters of text kept. */
+  characters: number;
+}
+
+const NO_LIMITS: BodyLimits = { elements: Infinity, characters: Infinity };
+// Far more than a body within the limits spells out: the cleaning need not read further.
+const MAX_SOURCE_LENGTH = 64 * 1024;
+
+/** The first `n` characters of a text, never half of a surrogate pair. */
+function head(text: string, n: number): string {
+  const cut = text.slice(0, n);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
 /**
  * Keeps p, em, strong and i (without attributes) as markup, at most MAX_COMMENT_NESTING deep,
- * and escapes everything else.
+ * and escapes everything else. A body past the limits is cut there, its open tags closed, and
+ * ends in "…".
  */
-export function sanitizeCommentHtml(html: string): string {
+export function sanitizeCommentHtml(
+  html: string,
+  limits: BodyLimits = NO_LIMITS,
+  /** The html is the head of a longer body. */
+  truncated = false,
+): string {
   let out = '';
   let last = 0;
   let depth = 0;
   // Openers dropped for depth: as many closers are dropped with them.
   let dropped = 0;
+  let elements = 0;
+  let characters = 0;
+  const open: string[] = [];
+  const text = (raw: string): boolean => {
+    if (characters + raw.length > limits.characters) {
+      out += escapeText(head(raw, limits.characters - characters));
+      return false;
+    }
+    characters += raw.length;
+    out += escapeText(raw);
+    return true;
+  };
+  const cut = () =>
+    out +
+    CUT +
+    open
+      .reverse()
+      .map((tag) => `</${tag}>`)
+      .join('');
   for (const match of html.matchAll(TAG)) {
     const [whole, closing, name] = match;
     const at = match.index ?? 0;
-    out += escapeText(html.slice(last, at));
+    if (!text(html.slice(last, at))) return cut();
     last = at + whole.length;
     const tag = name.toLowerCase();
     if (!ALLOWED_TAGS.has(tag)) {
-      out += escapeText(whole);
+      if (!text(whole)) return cut();
     } else if (!closing) {
       if (depth < MAX_COMMENT_NESTING) {
+        if (++elements > limits.elements) return cut();
         depth++;
+        open.push(tag);
         out += `<${tag}>`;
       } else {
         dropped++;
@@ -54,18 +105,40 @@ export function sanitizeCommentHtml(html: string): string {
     } else if (dropped > 0) {
       dropped--;
     } else {
-      if (depth > 0) depth--;
+      if (depth > 0) {
+        depth--;
+        open.pop();
+      }
       out += `</${tag}>`;
     }
   }
-  return out + escapeText(html.slice(last));
+  if (!text(html.slice(last)) || truncated) return cut();
+  return out;
+}
+
+// Embeddings, overrides and isolates a poster typed would turn the rest of their line around
+// (a right-to-left override reverses it); each text is laid out by its own letters instead.
+const DIRECTION_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/g;
+
+/** The text without the poster's direction controls. */
+export function withoutDirectionControls(text: string): string {
+  return text.replace(DIRECTION_CONTROLS, '');
 }
 
 /**
  * A comment body ready for the HTML view: trimmed, a "<" before a line feed and carriage
- * return tails removed (other line feeds stay), then reduced to the allowed markup.
+ * return tails removed (other line feeds stay), without direction controls, then reduced to the
+ * allowed markup and cut to what one row draws.
  */
 export function commentBodyHtml(body: unknown): string {
   if (typeof body !== 'string') return '';
-  return sanitizeCommentHtml(removeLineBreaks(body.trim(), 'comment'));
+  const trimmed = body.trim();
+  const cleaned = withoutDirectionControls(
+    removeLineBreaks(trimmed.slice(0, MAX_SOURCE_LENGTH), 'comment'),
+  );
+  return sanitizeCommentHtml(
+    cleaned,
+    { elements: MAX_BODY_ELEMENTS, characters: MAX_BODY_CHARACTERS },
+    trimmed.length > MAX_SOURCE_LENGTH,
+  );
 }

@@ -56,6 +56,41 @@ export function buildNewComment({
 // A request that never answers would leave the form's spinner on for good.
 export const REQUEST_TIMEOUT_MS = 20000;
 
+// A node's list of the server's longest comments is about 3.5 MB; a reply past this is no list
+// the block can show, and reading on would only fill the memory.
+export const MAX_REPLY_BYTES = 5 * 1024 * 1024;
+
+const tooLarge = () => new Error(`reply larger than ${MAX_REPLY_BYTES} bytes`);
+
+/** The reply's body as text, read no further than MAX_REPLY_BYTES. */
+async function readBody(response: Response): Promise<string> {
+  const declared = Number(response.headers?.get('content-length') ?? NaN);
+  const body = response.body;
+  if (declared > MAX_REPLY_BYTES) {
+    void body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  if (!body || typeof body.getReader !== 'function' || typeof TextDecoder !== 'function') {
+    const text = await response.text();
+    if (text.length > MAX_REPLY_BYTES) throw tooLarge();
+    return text;
+  }
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  let size = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    size += value.byteLength;
+    if (size > MAX_REPLY_BYTES) {
+      void reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
 async function requestJson(
   url: string,
   init: RequestInit,
@@ -65,7 +100,7 @@ async function requestJson(
   const timer = controller ? setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS) : undefined;
   try {
     const response = await fetch(url, { ...init, signal: controller?.signal });
-    const text = await response.text();
+    const text = await readBody(response);
     // A post is only stored when the server says so; an error reply to it is a failure
     // whatever its body says. A listing is read from its body alone.
     if (needs2xx && (response.status < 200 || response.status > 299)) {
@@ -130,19 +165,20 @@ export function postSucceeded(reply: unknown): boolean {
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
-/** The comments of a reply: its list elements that are objects, fields read as text. */
+/**
+ * The comments of a reply: its list elements that are objects with a subject or a body, fields
+ * read as text. Anything else would only draw an empty row.
+ */
 export function toCommentList(reply: unknown): Comment[] {
   if (!Array.isArray(reply)) return [];
   const out: Comment[] = [];
   for (const item of reply) {
-    if (item === null || typeof item !== 'object') continue;
+    if (item === null || typeof item !== 'object' || Array.isArray(item)) continue;
     const c = item as Record<string, unknown>;
-    out.push({
-      cid: text(c.cid),
-      subject: text(c.subject),
-      created: text(c.created),
-      comment_body: text(c.comment_body),
-    });
+    const subject = text(c.subject);
+    const comment_body = text(c.comment_body);
+    if (subject.trim() === '' && comment_body.trim() === '') continue;
+    out.push({ cid: text(c.cid), subject, created: text(c.created), comment_body });
   }
   return out;
 }

@@ -11,9 +11,9 @@ import { PageFrame } from '../../ui/PageFrame';
 import { useSwipeRegistry } from '../../ui/SwipeRow';
 import { HeaderButton } from '../../ui/IconButton';
 import { Glyph } from '../../ui/Glyph';
-import { GuideHtmlProvider, type GuideHtmlVariant } from '../../ui/GuideHtml';
+import { GuideHtmlProvider, type GuideHtmlVariant } from '../shared/GuideHtmlText';
 import { FitText } from '../../ui/FitText';
-import { GuideText } from '../../ui/PreparedText';
+import { GuideText } from '../shared/GuideText';
 import { Text } from '../../ui/Text';
 import {
   parseAccommodationEntries,

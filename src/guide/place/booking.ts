@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { strings } from '../../strings';
 import { settings } from '../../strings/settings';
-import { openURL } from '../../shell/openURL';
+import { openURL } from '../../platform/openURL';
 import { logEvent } from '../../platform/analytics';
 
 /** The affiliate id of a platform: Android has its own, every other platform the iOS one. */

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../theme/colors';
 import { BRAND_FONT } from '../../theme/metrics';
-import { GuideText } from '../../ui/PreparedText';
+import { GuideText } from '../shared/GuideText';
 import { Glyph } from '../../ui/Glyph';
 import { SwipeRow, type SwipeRegistry } from '../../ui/SwipeRow';
 import { LightText, LightView } from '../../ui/Light';

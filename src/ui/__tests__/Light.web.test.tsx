@@ -10,7 +10,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LightSpan, LightText, LightView } from '../Light.web';
 import { SwipeRow, useSwipeRegistry } from '../SwipeRow.web';
-import { GuideText } from '../PreparedText';
+import { GuideText } from '../../guide/shared/GuideText';
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', paddingVertical: 7, backgroundColor: 'red', borderRadius: 2 },

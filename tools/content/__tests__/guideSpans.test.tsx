@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { places, stages } from '../../../src/guide/data';
 import { guideTexts } from '../../../src/guide/data/guideTexts';
-import { GuideHtml, GuideHtmlProvider } from '../../../src/ui/GuideHtml';
-import { PreparedGuideText } from '../../../src/ui/PreparedText';
+import { GuideHtml, GuideHtmlProvider } from '../../../src/guide/shared/GuideHtmlText';
+import { PreparedGuideText } from '../../../src/guide/shared/GuideText';
 
 const { prepareGuideText } = require('../lib/guideSpans.js');
 

@@ -8,8 +8,8 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 // The HTML view, failing on bodies that hold this marker (none by default).
 let mockFailingHtml: string | null = null;
-jest.mock('../../../ui/GuideHtml', () => {
-  const actual = jest.requireActual('../../../ui/GuideHtml');
+jest.mock('../../shared/GuideHtmlText', () => {
+  const actual = jest.requireActual('../../shared/GuideHtmlText');
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,

@@ -3,9 +3,16 @@ import {
   getCommentsFromServer,
   insertCommentToServer,
   postSucceeded,
+  MAX_REPLY_BYTES,
   toCommentList,
 } from '../commentsClient';
-import { commentBodyHtml, MAX_COMMENT_NESTING, sanitizeCommentHtml } from '../commentBody';
+import {
+  commentBodyHtml,
+  MAX_BODY_CHARACTERS,
+  MAX_BODY_ELEMENTS,
+  MAX_COMMENT_NESTING,
+  sanitizeCommentHtml,
+} from '../commentBody';
 import { settings } from '../../../strings/settings';
 
 function reply(status: number, body: string) {
@@ -116,16 +123,62 @@ describe('loading a node’s comments', () => {
   });
 
   test.each`
-    what               | response                                                                            | list
-    ${'a list'}        | ${reply(200, '[{"cid":"1","subject":"s","created":"c","comment_body":"b","x":1}]')} | ${[{ cid: '1', subject: 's', created: 'c', comment_body: 'b' }]}
-    ${'an error page'} | ${reply(500, '{"message":"down"}')}                                                 | ${[]}
-    ${'an error list'} | ${reply(503, '[{"cid":"1"}]')}                                                      | ${[{ cid: '1', subject: '', created: '', comment_body: '' }]}
-    ${'not JSON'}      | ${reply(200, 'oops')}                                                               | ${[]}
-    ${'an object'}     | ${reply(200, '{"cid":"1"}')}                                                        | ${[]}
-    ${'odd elements'}  | ${reply(200, '[null,3,{"cid":5,"comment_body":{}}]')}                               | ${[{ cid: '5', subject: '', created: '', comment_body: '' }]}
+    what               | response                                                                                | list
+    ${'a list'}        | ${reply(200, '[{"cid":"1","subject":"s","created":"c","comment_body":"b","x":1}]')}     | ${[{ cid: '1', subject: 's', created: 'c', comment_body: 'b' }]}
+    ${'an error page'} | ${reply(500, '{"message":"down"}')}                                                     | ${[]}
+    ${'an error list'} | ${reply(503, '[{"cid":"1","subject":"s"}]')}                                            | ${[{ cid: '1', subject: 's', created: '', comment_body: '' }]}
+    ${'not JSON'}      | ${reply(200, 'oops')}                                                                   | ${[]}
+    ${'an object'}     | ${reply(200, '{"cid":"1"}')}                                                            | ${[]}
+    ${'odd elements'}  | ${reply(200, '[null,3,["s"],{"cid":5,"subject":"s","comment_body":{}}]')}               | ${[{ cid: '5', subject: 's', created: '', comment_body: '' }]}
+    ${'empty objects'} | ${reply(200, '[{},{"cid":"2","subject":" ","comment_body":" "},{"comment_body":"b"}]')} | ${[{ cid: '', subject: '', created: '', comment_body: 'b' }]}
   `('$what reads as $list.length comments', async ({ response, list }) => {
     fetchMock.mockReturnValue(response);
     expect(toCommentList(await getCommentsFromServer('1'))).toEqual(list);
+  });
+
+  const chunk = new Uint8Array(64 * 1024).fill(0x20);
+  /** A reply read as a stream: the given chunks, or blanks without end. */
+  function streamed(headers: Record<string, string>, chunks?: Uint8Array[]) {
+    const reads = { count: 0, cancelled: false };
+    const cancel = () => {
+      reads.cancelled = true;
+      return Promise.resolve();
+    };
+    const read = () => {
+      const value = chunks ? chunks[reads.count] : chunk;
+      reads.count++;
+      return Promise.resolve(value ? { done: false, value } : { done: true, value: undefined });
+    };
+    const response = {
+      status: 200,
+      headers: { get: (name: string) => headers[name.toLowerCase()] ?? null },
+      body: { getReader: () => ({ read, cancel }), cancel },
+      text: () => Promise.reject(new Error('read whole')),
+    };
+    fetchMock.mockResolvedValue(response);
+    return reads;
+  }
+
+  test.each`
+    what                        | headers
+    ${'an endless reply'}       | ${{}}
+    ${'a reply declared large'} | ${{ 'content-length': String(6 << 20) }}
+  `('$what is read no further than the cap and gives no list', async ({ headers }) => {
+    const reads = streamed(headers);
+    expect(await getCommentsFromServer('1')).toBeUndefined();
+    expect(reads.count * chunk.byteLength).toBeLessThanOrEqual(MAX_REPLY_BYTES + chunk.byteLength);
+    expect(reads.cancelled).toBe(true);
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Error is : reply larger/));
+  });
+
+  test('a streamed reply within the cap is read to its end', async () => {
+    const bytes = new TextEncoder().encode('[{"cid":"1","subject":"Añil","comment_body":"b"}]');
+    // Cut inside the two bytes of "ñ".
+    const at = bytes.indexOf(0xc3) + 1;
+    streamed({}, [bytes.slice(0, at), bytes.slice(at)]);
+    expect(toCommentList(await getCommentsFromServer('1'))).toEqual([
+      { cid: '1', subject: 'Añil', created: '', comment_body: 'b' },
+    ]);
   });
 });
 
@@ -166,12 +219,25 @@ describe('comment bodies from the server', () => {
   });
 
   test.each`
-    what                                   | body                           | shown
-    ${'blanks and line feeds at the ends'} | ${'\n  <p>Hi\nthere</p>\n \n'} | ${'<p>Hi\nthere</p>'}
-    ${'a "<" before a line feed'}          | ${'<p>a<\nb</p>'}              | ${'<p>ab</p>'}
-    ${'a carriage-return tail'}            | ${'<p>a</p\r \\>'}             | ${'<p>a&lt;/p'}
-    ${'not text'}                          | ${{ value: 'x' }}              | ${''}
+    what                                   | body                              | shown
+    ${'blanks and line feeds at the ends'} | ${'\n  <p>Hi\nthere</p>\n \n'}    | ${'<p>Hi\nthere</p>'}
+    ${'a "<" before a line feed'}          | ${'<p>a<\nb</p>'}                 | ${'<p>ab</p>'}
+    ${'a carriage-return tail'}            | ${'<p>a</p\r \\>'}                | ${'<p>a&lt;/p'}
+    ${'not text'}                          | ${{ value: 'x' }}                 | ${''}
+    ${'direction controls'}                | ${'<p>a\u202eb\u2067c\u2069</p>'} | ${'<p>abc</p>'}
   `('$what', ({ body, shown }) => {
+    expect(commentBodyHtml(body)).toBe(shown);
+  });
+
+  const longest = Array.from({ length: 30 }, (_, i) => `<p>${String(i).padEnd(165, 'x')}</p>`);
+  test.each`
+    what                                    | body                                            | shown
+    ${'the longest comment, whole'}         | ${longest.join('\n')}                           | ${longest.join('\n')}
+    ${'thousands of paragraphs'}            | ${'<p>a</p>\n'.repeat(200000)}                  | ${'<p>a</p>\n'.repeat(MAX_BODY_ELEMENTS) + '…'}
+    ${'one endless paragraph'}              | ${'<p><em>' + 'b'.repeat(200000) + '</em></p>'} | ${'<p><em>' + 'b'.repeat(MAX_BODY_CHARACTERS) + '…</em></p>'}
+    ${'a cut between the halves of a pair'} | ${'c'.repeat(MAX_BODY_CHARACTERS - 1) + '😀😀'} | ${'c'.repeat(MAX_BODY_CHARACTERS - 1) + '…'}
+    ${'escaped tags count as their text'}   | ${'<b>'.repeat(MAX_BODY_CHARACTERS)}            | ${'&lt;b&gt;'.repeat(MAX_BODY_CHARACTERS / 3) + '…'}
+  `('a body is cut to what one row draws: $what', ({ body, shown }) => {
     expect(commentBodyHtml(body)).toBe(shown);
   });
 });

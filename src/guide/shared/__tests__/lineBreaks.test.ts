@@ -1,6 +1,6 @@
 import { removeLineBreaks, type LineBreakRule } from '../lineBreaks';
 import { cleanGuideHtml } from '../guideHtml';
-import { commentBodyHtml } from '../../comments/commentBody';
+import { commentBodyHtml, MAX_BODY_CHARACTERS } from '../../comments/commentBody';
 
 // The rules as first written; the scan must agree with them everywhere.
 const EXPRESSION: Record<LineBreakRule, RegExp> = {
@@ -64,9 +64,12 @@ describe('line-break rules', () => {
     const html = `<p>${text}</p>`;
     const started = performance.now();
     const guide = cleanGuideHtml(html);
-    const comment = commentBodyHtml(html);
+    const comment = removeLineBreaks(html, 'comment');
+    // A body is cut to what one row draws as well.
+    const body = commentBodyHtml(html);
     expect(performance.now() - started).toBeLessThan(100);
     expect(guide).toBe(kept ? html : '<p></p>');
     expect(comment).toBe(kept ? html : '<p></p>');
+    expect(body.length).toBeLessThanOrEqual(MAX_BODY_CHARACTERS + '<p>…</p>'.length);
   });
 });

@@ -1,4 +1,4 @@
-import { canOpen, open } from '../platform/links';
+import { canOpen, open } from './links';
 
 const ALLOWED_SCHEMES = new Set(['https:', 'http:', 'tel:', 'mailto:']);
 const WHATSAPP_CHAT = /^whatsapp:\/\/send(\?|$)/i;

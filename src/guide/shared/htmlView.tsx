@@ -7,15 +7,16 @@ import {
   TRenderEngineProvider,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
+  type RenderersProps,
 } from '@native-html/render';
-import { Colors } from '../theme/colors';
-import { cleanGuideHtml } from '../guide/shared/guideHtml';
-import { MAX_FONT_SCALE } from './Text';
+import { openURL } from '../../platform/openURL';
+import { Colors } from '../../theme/colors';
+import { cleanGuideHtml } from './guideHtml';
+import { MAX_FONT_SCALE } from '../../ui/Text';
+import { StrongWeightContext, type GuideHtmlVariant, type StrongWeight } from './htmlWeight';
 
-export type GuideHtmlVariant = 'dark' | 'light';
-
-/** How heavy `strong` is drawn: bold in the stage rows, semi-bold on the place screen. */
-export type StrongWeight = 'bold' | '600';
+// The HTML view and its parser. In the browser this module comes in a chunk of its own, when a
+// screen first draws a text with it (GuideHtmlText.web.tsx).
 
 /** The tag styles of the guide texts in one colour: one style per tag. */
 export function guideTagsStyles(
@@ -60,6 +61,12 @@ const TEXT_PROPS: TextProps = { maxFontSizeMultiplier: MAX_FONT_SCALE };
 // The texts are our own paragraphs and emphasis; embedded media never belongs in them.
 const IGNORED_TAGS = ['img', 'picture', 'video', 'audio', 'iframe', 'object', 'embed', 'svg'];
 
+// A link in a text goes through the app's opener, with its allowed schemes and its log line,
+// never straight to the system.
+const RENDERERS_PROPS: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => void openURL(href) },
+};
+
 const ENGINE_CONFIG = {
   tagsStyles: guideTagsStyles(),
   classesStyles: CLASSES_STYLES,
@@ -71,10 +78,6 @@ const ENGINE_CONFIG = {
 } as const;
 
 const SharedEngine = createContext(false);
-const StrongWeightContext = createContext<StrongWeight>('bold');
-
-/** The weight of `strong` set by the nearest provider above: what a guide text draws with. */
-export const useStrongWeight = () => useContext(StrongWeightContext);
 
 const withSemiboldStrong = (html: string) =>
   html.replace(/<strong(?=[\s>/])/gi, `<strong class="${SEMIBOLD_CLASS}"`);
@@ -102,8 +105,33 @@ export function GuideHtmlProvider({
   if (shared || Platform.OS === 'web') return weighted;
   return (
     <TRenderEngineProvider {...ENGINE_CONFIG}>
-      <RenderHTMLConfigProvider defaultTextProps={TEXT_PROPS}>
+      <RenderHTMLConfigProvider defaultTextProps={TEXT_PROPS} renderersProps={RENDERERS_PROPS}>
         <SharedEngine.Provider value>{weighted}</SharedEngine.Provider>
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
+// The tag styles of the engine an `HtmlEngine` above shares.
+const OwnEngine = createContext<MixedStyleRecord | null>(null);
+
+/**
+ * One engine for every text below it drawn with these tag styles (a list of many texts builds
+ * one, not one per row). Pass a constant.
+ */
+export function HtmlEngine({
+  tagsStyles,
+  children,
+}: {
+  tagsStyles: MixedStyleRecord;
+  children: ReactNode;
+}) {
+  return (
+    <TRenderEngineProvider {...ENGINE_CONFIG} tagsStyles={tagsStyles}>
+      <RenderHTMLConfigProvider defaultTextProps={TEXT_PROPS} renderersProps={RENDERERS_PROPS}>
+        <SharedEngine.Provider value={false}>
+          <OwnEngine.Provider value={tagsStyles}>{children}</OwnEngine.Provider>
+        </SharedEngine.Provider>
       </RenderHTMLConfigProvider>
     </TRenderEngineProvider>
   );
@@ -130,6 +158,7 @@ export const HtmlText = memo(function HtmlText({
 }: HtmlTextProps) {
   const { width } = useWindowDimensions();
   const shared = useContext(SharedEngine);
+  const own = useContext(OwnEngine);
   const strongWeight = useContext(StrongWeightContext);
   const source = useMemo(() => {
     if (tagsStyles) return { html };
@@ -137,7 +166,9 @@ export const HtmlText = memo(function HtmlText({
     return { html: `<div class="${VARIANT_CLASS[variant]}">${weighted}</div>` };
   }, [html, variant, tagsStyles, strongWeight]);
   let rendered: ReactNode;
-  if (tagsStyles) {
+  if (tagsStyles && own === tagsStyles) {
+    rendered = <RenderHTMLSource source={source} contentWidth={width} />;
+  } else if (tagsStyles) {
     rendered = (
       <RenderHTML
         {...ENGINE_CONFIG}
@@ -145,6 +176,7 @@ export const HtmlText = memo(function HtmlText({
         source={source}
         contentWidth={width}
         defaultTextProps={TEXT_PROPS}
+        renderersProps={RENDERERS_PROPS}
       />
     );
   } else if (shared) {
@@ -156,6 +188,7 @@ export const HtmlText = memo(function HtmlText({
         source={source}
         contentWidth={width}
         defaultTextProps={TEXT_PROPS}
+        renderersProps={RENDERERS_PROPS}
       />
     );
   }

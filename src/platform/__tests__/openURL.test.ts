@@ -1,7 +1,7 @@
-import { canOpen, open } from '../../platform/links';
+import { canOpen, open } from '../links';
 import { isOpenableLink, openDirect, openURL } from '../openURL';
 
-jest.mock('../../platform/links', () => ({ canOpen: jest.fn(), open: jest.fn() }));
+jest.mock('../links', () => ({ canOpen: jest.fn(), open: jest.fn() }));
 
 const mCanOpen = canOpen as jest.Mock;
 const mOpen = open as jest.Mock;

@@ -1,8 +1,11 @@
 import { Platform, StyleSheet } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TRenderEngineProvider } from '@native-html/render';
-import { GuideHtml, GuideHtmlProvider, HtmlText } from '../GuideHtml';
-import { Colors } from '../../theme/colors';
+import { GuideHtml, GuideHtmlProvider, HtmlEngine, HtmlText } from '../GuideHtmlText';
+import { Colors } from '../../../theme/colors';
+import { canOpen, open } from '../../../platform/links';
+
+jest.mock('../../../platform/links', () => ({ canOpen: jest.fn(), open: jest.fn() }));
 
 jest.mock('@native-html/render', () => {
   const actual = jest.requireActual('@native-html/render');
@@ -126,5 +129,47 @@ describe('the engine at the root', () => {
     );
     expect(TRenderEngineProvider).toHaveBeenCalled();
     expect(styleOf('left')).toMatchObject({ fontWeight: 'bold', color: Colors.black });
+  });
+});
+
+describe('a link in a text goes through the app’s opener', () => {
+  const TAGS = { p: { fontSize: 12 } };
+  const link = (href: string) => `<p>Go <a href="${href}">there</a></p>`;
+  const views = {
+    'a guide text': (html: string) => <GuideHtml variant="dark" html={html} />,
+    'a guide text under the shared engine': (html: string) => (
+      <GuideHtmlProvider>
+        <GuideHtml variant="dark" html={html} />
+      </GuideHtmlProvider>
+    ),
+    'a text with its own styles': (html: string) => <HtmlText html={html} tagsStyles={TAGS} />,
+    'a text under an engine of its styles': (html: string) => (
+      <HtmlEngine tagsStyles={TAGS}>
+        <HtmlText html={html} tagsStyles={TAGS} />
+      </HtmlEngine>
+    ),
+  };
+  beforeEach(() => {
+    jest.mocked(canOpen).mockReset().mockResolvedValue(true);
+    jest.mocked(open).mockReset().mockResolvedValue(true);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.mocked(console.log).mockRestore());
+
+  test.each(Object.keys(views))('%s: a web link opens, another scheme is refused', async (name) => {
+    const view = views[name as keyof typeof views];
+    const press = async (href: string) => {
+      const shown = await render(view(link(href)));
+      await fireEvent.press(screen.getByText('there'));
+      await new Promise((r) => setTimeout(r, 0));
+      await shown.unmount();
+    };
+    await press('https://a.example/x');
+    await press('intent://scan/#Intent;scheme=zxing;end');
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('https://a.example/x');
+    expect(console.log).toHaveBeenCalledWith(
+      "Don't know how to open URI: intent://scan/#Intent;scheme=zxing;end",
+    );
   });
 });

@@ -1,10 +1,15 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { preparedRuns, type PreparedText } from '../guide/shared/preparedText';
-import { Colors } from '../theme/colors';
-import { GuideHtml, useStrongWeight, type GuideHtmlVariant, type StrongWeight } from './GuideHtml';
-import { LightSpan, LightText, LightView } from './Light';
-import { styleCache } from './styleCache';
+import { preparedRuns, type PreparedText } from './preparedText';
+import { Colors } from '../../theme/colors';
+import {
+  GuideHtml,
+  useStrongWeight,
+  type GuideHtmlVariant,
+  type StrongWeight,
+} from './GuideHtmlText';
+import { LightSpan, LightText, LightView } from '../../ui/Light';
+import { styleCache } from '../../ui/styleCache';
 
 export interface PreparedGuideTextProps {
   text: PreparedText;

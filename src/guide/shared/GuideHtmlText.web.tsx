@@ -1,0 +1,74 @@
+import { memo, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type * as HtmlView from './htmlView';
+import { fetchHtmlView } from './htmlViewChunk';
+import { StrongWeightProvider, type StrongWeight } from './htmlWeight';
+
+// The first page draws no HTML, so the view and its parser come in a chunk of their own: fetched
+// with the screens that draw it, or by the first text that needs it. A text drawn before it
+// arrives shows nothing until then; one whose chunk could not be fetched shows nothing.
+
+export { useStrongWeight, type GuideHtmlVariant, type StrongWeight } from './htmlWeight';
+export type { GuideHtmlProps, HtmlTextProps } from './htmlView';
+
+type View = typeof HtmlView;
+let loaded: View | undefined;
+let loading: Promise<View> | undefined;
+
+function load(): Promise<View> {
+  loading ??= fetchHtmlView().then(
+    (view) => (loaded = view),
+    (error: unknown) => {
+      // The next text to need it tries again.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Fetches the HTML view, once; resolves when it is there or could not be fetched. */
+export function warmHtmlView(): Promise<void> {
+  return load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+function later<P extends object>(pick: (view: View) => ComponentType<P>): ComponentType<P> {
+  return function Later(props: P) {
+    const [view, setView] = useState(() => loaded);
+    useEffect(() => {
+      if (view) return;
+      let live = true;
+      load().then(
+        (arrived) => live && setView(() => arrived),
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [view]);
+    if (!view) return null;
+    const Drawn = pick(view);
+    return <Drawn {...props} />;
+  };
+}
+
+export const HtmlText = memo(later((view) => view.HtmlText));
+export const GuideHtml = memo(later((view) => view.GuideHtml));
+export const HtmlEngine = later((view) => view.HtmlEngine);
+
+/**
+ * Sets the weight of `strong` for the guide texts below it. In the browser the content's guide
+ * texts are drawn from their prepared runs, so no engine is shared: a text that still needs the
+ * HTML view builds its own when drawn.
+ */
+export function GuideHtmlProvider({
+  children,
+  strongWeight = 'bold',
+}: {
+  children: ReactNode;
+  strongWeight?: StrongWeight;
+}) {
+  return <StrongWeightProvider strongWeight={strongWeight}>{children}</StrongWeightProvider>;
+}
