@@ -32,4 +32,18 @@ describe('saving the offset on the web', () => {
     act(() => jest.advanceTimersByTime(SETTLE_MS * 2));
     expect(save).toHaveBeenCalledTimes(1);
   });
+
+  it('counts no scroll reported after the screen has gone', async () => {
+    const save = jest.fn();
+    const { result, unmount } = await renderHook(() => useOffsetSaving(save));
+    const props = result.current;
+    act(() => props.onScroll?.(scrollEvent(2500)));
+    unmount();
+    // The browser's late end-of-scroll report reads the removed strip as 0.
+    act(() => {
+      props.onScroll?.(scrollEvent(0));
+      jest.advanceTimersByTime(SETTLE_MS * 2);
+    });
+    expect(save.mock.calls).toEqual([[2500]]);
+  });
 });
