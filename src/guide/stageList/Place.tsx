@@ -130,14 +130,18 @@ export function Place() {
 
   // Only the walker's list on screen stores its offset. While the page is hidden, or shown
   // again with another region before that region's list replaces the old one, the browser may
-  // report the old list reset to the top: that must not overwrite where it was left. (Focus is
-  // asked when a scroll comes: a screen that follows it redraws the whole list on every push.)
-  const listIsCurrent = useRef(false);
-  listIsCurrent.current = list.region !== 0 && list.region === region;
+  // report the old list reset to the top: that must not overwrite where it was left. A list
+  // that has been replaced writes nothing either: the browser reports the end of its last
+  // scroll a little later, through the handler it had, reading its removed element as 0.
+  // (Focus is asked when a scroll comes: a screen that follows it redraws the whole list on
+  // every push.)
+  const currentList = useRef(0);
+  currentList.current = list.region === region ? list.region : 0;
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (!listIsCurrent.current || !navigation.isFocused()) return;
+      if (list.region === 0 || list.region !== currentList.current || !navigation.isFocused())
+        return;
       void saveKey(listOffsetKey(list.region), event.nativeEvent.contentOffset.y);
       setLoading(false);
     },

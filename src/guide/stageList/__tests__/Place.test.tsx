@@ -49,6 +49,17 @@ jest.mock('../../data', () => ({
         longitude: '-7.00',
       },
     ],
+    [
+      { nid: '1000', title: 'CASTILLA' },
+      {
+        nid: '1001',
+        title: 'Ponferrada',
+        tosanti: '266.3',
+        tohere: '2.0',
+        latitude: '42.55',
+        longitude: '-6.59',
+      },
+    ],
   ],
 }));
 
@@ -259,6 +270,44 @@ describe('stage list screen', () => {
       },
     });
     expect(setItem).not.toHaveBeenCalledWith('1', expect.anything());
+  });
+
+  test('a list replaced by another region stores nothing when its late scroll report comes', async () => {
+    mockStore.set('1', '1800');
+    await open();
+    const offset = (y: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 414, height: 4000 },
+        layoutMeasurement: { width: 414, height: 700 },
+      },
+    });
+    // What the browser keeps for the end of the list's last scroll: the list's own handler.
+    const { onScroll } = screen.getByTestId('stage-list').props as {
+      onScroll: (event: ReturnType<typeof offset>) => void;
+    };
+    mockParams = { id: 2, title: 'CASTILLA' };
+    await screen.rerender(
+      inFrame(
+        <AppContext.Provider
+          value={{
+            stageId: 'Ostrane',
+            favCityList: [],
+            favAccommodationList: [],
+            dispatch: jest.fn(),
+          }}
+        >
+          <Place />
+        </AppContext.Provider>,
+      ),
+    );
+    expect(screen.getByTestId('stage-row-1001')).toBeTruthy();
+    // It reads the removed list as scrolled to the top.
+    await act(async () => onScroll(offset(0)));
+    expect(setItem).not.toHaveBeenCalled();
+    expect(mockStore.get('1')).toBe('1800');
+    await fireEvent.scroll(screen.getByTestId('stage-list'), offset(64));
+    expect((setItem as jest.Mock).mock.calls).toEqual([['2', '64']]);
   });
 
   test('nearest place with favourites only searches the shown rows and scrolls within them', async () => {
