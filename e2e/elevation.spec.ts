@@ -59,12 +59,12 @@ test('leaving right after a scroll, or during the restore, keeps the offset', as
   await back();
   await page.waitForTimeout(600);
   expect(await stored()).toBe('2500');
-  await openElevation(page, async () => undefined);
+  await openElevation(page, async () => null);
   await expect.poll(() => scrollLeft(page)).toBe(2500);
 
   // Away again at once, while the strip glides back to where it was left.
   await page.reload();
-  await openElevation(page, async () => undefined);
+  await openElevation(page, async () => null);
   await page.waitForFunction(
     () => (document.querySelector('[data-testid="elevation-strip"]')?.scrollLeft ?? 0) > 0,
   );
@@ -72,7 +72,7 @@ test('leaving right after a scroll, or during the restore, keeps the offset', as
   await page.waitForTimeout(600);
   const left = Number(await stored());
   expect(left).toBeGreaterThan(0);
-  await openElevation(page, async () => undefined);
+  await openElevation(page, async () => null);
   await expect.poll(() => scrollLeft(page)).toBe(left);
 });
 

@@ -303,7 +303,7 @@ test.describe('stage list', () => {
     await openRegion(page, 2);
     await page.waitForFunction(
       () =>
-        [...document.querySelectorAll('[data-testid="stage-list"]')].some(
+        Array.from(document.querySelectorAll('[data-testid="stage-list"]')).some(
           (el) => el.scrollTop >= 1700,
         ),
       undefined,
