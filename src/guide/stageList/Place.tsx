@@ -107,27 +107,6 @@ export function Place() {
     setList({ region: region ?? 0, rows });
   }, [region, content, resetOffset]);
 
-  const getKey = useCallback(
-    (key: StoredKey) => {
-      setLoading(false);
-      return restoreOffset(key);
-    },
-    [restoreOffset],
-  );
-
-  // List step: about a second after a list is set, go back to where it was left and read the
-  // starting point again.
-  useEffect(() => {
-    if (list.region === 0) return;
-    const key = listOffsetKey(list.region);
-    later(RESTORE_DELAY_MS, () => {
-      void getKey(key).then(() => {
-        void getStart();
-        requestPermission().catch(() => undefined);
-      });
-    });
-  }, [list, later, getKey, getStart]);
-
   // Only the walker's list on screen stores its offset. While the page is hidden, or shown
   // again with another region before that region's list replaces the old one, the browser may
   // report the old list reset to the top: that must not overwrite where it was left. A list
@@ -137,6 +116,30 @@ export function Place() {
   // every push.)
   const currentList = useRef(0);
   currentList.current = list.region === region ? list.region : 0;
+
+  const getKey = useCallback(
+    (key: StoredKey, isShown?: () => boolean) => {
+      setLoading(false);
+      return restoreOffset(key, isShown);
+    },
+    [restoreOffset],
+  );
+
+  // List step: about a second after a list is set, go back to where it was left and read the
+  // starting point again. A list that another region's has replaced by then restores nothing:
+  // its offset would scroll the new list, which would store it as its own.
+  useEffect(() => {
+    if (list.region === 0) return;
+    const key = listOffsetKey(list.region);
+    const isShown = () => currentList.current === list.region;
+    later(RESTORE_DELAY_MS, () => {
+      if (!isShown()) return;
+      void getKey(key, isShown).then(() => {
+        void getStart();
+        requestPermission().catch(() => undefined);
+      });
+    });
+  }, [list, later, getKey, getStart]);
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
