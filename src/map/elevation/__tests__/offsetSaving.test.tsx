@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useOffsetSaving as usePhoneSaving } from '../offsetSaving';
 import { SETTLE_MS, useOffsetSaving } from '../offsetSaving.web';
 
 const scrollEvent = (x: number) =>
@@ -45,5 +46,27 @@ describe('saving the offset on the web', () => {
       jest.advanceTimersByTime(SETTLE_MS * 2);
     });
     expect(save.mock.calls).toEqual([[2500]]);
+  });
+});
+
+describe('saving the offset on a phone', () => {
+  const fling = (x: number, velocity: number) =>
+    ({
+      nativeEvent: { contentOffset: { x, y: 0 }, velocity: { x: velocity, y: 0 } },
+    }) as NativeSyntheticEvent<NativeScrollEvent>;
+
+  it('saves where a scroll ends, and once where the strip was when left mid-fling', async () => {
+    const save = jest.fn();
+    const { result, unmount } = await renderHook(() => usePhoneSaving(save));
+    act(() => {
+      result.current.onScroll?.(scrollEvent(300));
+      result.current.onScrollEndDrag?.(fling(300, 0));
+      result.current.onScroll?.(scrollEvent(900));
+      result.current.onScrollEndDrag?.(fling(900, 2.5));
+      result.current.onScroll?.(scrollEvent(1400));
+    });
+    expect(save.mock.calls).toEqual([[300]]);
+    unmount();
+    expect(save.mock.calls).toEqual([[300], [1400]]);
   });
 });
