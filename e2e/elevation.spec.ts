@@ -47,6 +47,35 @@ test('centres the walker and restores the offset after a reload', async ({ page,
   expect(line0?.x).toBeLessThan(0);
 });
 
+test('leaving right after a scroll, or during the restore, keeps the offset', async ({ page }) => {
+  const stored = () => page.evaluate(() => localStorage.getItem('@MySuperStore:key'));
+  const back = () => page.getByTestId('frame-back').filter({ visible: true }).first().click();
+  await openElevation(page);
+  await strip(page).evaluate((el) => {
+    el.scrollLeft = 2500;
+  });
+  // Back before the scroll has settled, and before the browser reports its end.
+  await page.waitForTimeout(30);
+  await back();
+  await page.waitForTimeout(600);
+  expect(await stored()).toBe('2500');
+  await openElevation(page, async () => null);
+  await expect.poll(() => scrollLeft(page)).toBe(2500);
+
+  // Away again at once, while the strip glides back to where it was left.
+  await page.reload();
+  await openElevation(page, async () => null);
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="elevation-strip"]')?.scrollLeft ?? 0) > 0,
+  );
+  await back();
+  await page.waitForTimeout(600);
+  const left = Number(await stored());
+  expect(left).toBeGreaterThan(0);
+  await openElevation(page, async () => null);
+  await expect.poll(() => scrollLeft(page)).toBe(left);
+});
+
 test('dark appearance', async ({ browser }) => {
   const context = await browser.newContext({
     colorScheme: 'dark',

@@ -284,6 +284,41 @@ test.describe('stage list', () => {
     await expect.poll(scrollTop, { timeout: 4000 }).toBe(two);
   });
 
+  test('a region left during its restore keeps its offset', async ({ page }) => {
+    const list = () => page.getByTestId('stage-list');
+    const stored = () => page.evaluate(() => localStorage.getItem('2'));
+    await page.goto('/');
+    await openRegion(page, 2);
+    await page.waitForTimeout(1200);
+    await list().evaluate((el) => {
+      el.scrollTop = 1800;
+    });
+    await page.waitForTimeout(300);
+    expect(await stored()).toBe('1800');
+    await back(page);
+    await openRegion(page, 1);
+    await back(page);
+
+    // As region 2 glides back, the walker leaves it for region 1 at once.
+    await openRegion(page, 2);
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid="stage-list"]')).some(
+          (el) => el.scrollTop >= 1700,
+        ),
+      undefined,
+      { polling: 'raf', timeout: 5000 },
+    );
+    await back(page);
+    await openRegion(page, 1);
+    await page.waitForTimeout(600);
+    const left = Number(await stored());
+    expect(left).toBeGreaterThanOrEqual(1700);
+    await page.reload();
+    await openRegion(page, 2);
+    await expect.poll(() => list().evaluate((el) => el.scrollTop), { timeout: 4000 }).toBe(left);
+  });
+
   test('a long press explains the swipe; a tap opens the place', async ({ page }) => {
     await page.goto('/');
     await openRegion(page, 2);

@@ -48,11 +48,15 @@ export function recentEvents(): readonly AnalyticsEvent[] {
 
 let instance: Promise<string> | undefined;
 
+// The ids made here are 32 characters; a longer stored text is not one of them, and the
+// comments server would turn down every post that carried it.
+const ID_MAX_LENGTH = 64;
+
 /** A random identifier of this installation, made once and kept. */
 export function instanceId(): Promise<string> {
   instance ??= readText(StoredKeys.analyticsId)
     .then(async (stored) => {
-      if (stored) return stored;
+      if (stored && stored.length <= ID_MAX_LENGTH) return stored;
       const id = Array.from({ length: 4 }, () =>
         Math.floor(Math.random() * 0x100000000)
           .toString(16)

@@ -1,39 +1,78 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { strings } from '../strings';
 import { Colors } from '../theme/colors';
 import { PageFrame } from './PageFrame';
 import { Text } from './Text';
 
+type Loading = { screen?: ComponentType; failed?: boolean };
+
 /**
  * A screen whose code loads when it is first opened, so the first page does not carry it; a
- * load that fails leaves a page with a way back rather than a blank screen.
+ * load that fails leaves a page with a way back rather than a blank screen, and is tried again
+ * at the next opening (the connection may be back by then): a new screen, or a page that stays
+ * alive coming into view again.
  */
 export function lazyScreen(
   load: () => Promise<ComponentType>,
   unavailableTestID = 'screen-unavailable',
 ): ComponentType {
-  function Unavailable() {
-    return (
-      <PageFrame left="back" title={strings('home.title')} padded>
-        <Text style={styles.message} testID={unavailableTestID}>
-          This page could not be loaded. Go back and open it again.
-        </Text>
-      </PageFrame>
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const request = () => {
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
     );
-  }
-  const Screen = lazy<ComponentType>(() =>
-    load().then(
-      (component) => ({ default: component }),
-      () => ({ default: Unavailable }),
-    ),
-  );
+    return loading;
+  };
+
   return function LazyScreen() {
-    return (
-      <Suspense fallback={<PageFrame left="back" title="" scroll={false} />}>
-        <Screen />
-      </Suspense>
-    );
+    const navigation = useNavigation();
+    const [state, setState] = useState<Loading>(() => ({ screen: loaded }));
+    const failed = useRef(false);
+
+    useEffect(() => {
+      let alive = true;
+      const open = () => {
+        if (loaded) return setState({ screen: loaded });
+        failed.current = false;
+        setState((now) => (now.failed ? {} : now));
+        request().then(
+          (screen) => alive && setState({ screen }),
+          () => {
+            if (!alive) return;
+            failed.current = true;
+            setState({ failed: true });
+          },
+        );
+      };
+      if (!loaded) open();
+      const unsubscribe = navigation.addListener('focus', () => {
+        if (failed.current) open();
+      });
+      return () => {
+        alive = false;
+        unsubscribe();
+      };
+    }, [navigation]);
+
+    const { screen: Screen, failed: unavailable } = state;
+    if (Screen) return <Screen />;
+    if (unavailable) {
+      return (
+        <PageFrame left="back" title={strings('home.title')} padded>
+          <Text style={styles.message} testID={unavailableTestID}>
+            This page could not be loaded. Go back and open it again.
+          </Text>
+        </PageFrame>
+      );
+    }
+    return <PageFrame left="back" title="" scroll={false} />;
   };
 }
 

@@ -107,37 +107,44 @@ export function Place() {
     setList({ region: region ?? 0, rows });
   }, [region, content, resetOffset]);
 
+  // Only the walker's list on screen stores its offset. While the page is hidden, or shown
+  // again with another region before that region's list replaces the old one, the browser may
+  // report the old list reset to the top: that must not overwrite where it was left. A list
+  // that has been replaced writes nothing either: the browser reports the end of its last
+  // scroll a little later, through the handler it had, reading its removed element as 0.
+  // (Focus is asked when a scroll comes: a screen that follows it redraws the whole list on
+  // every push.)
+  const currentList = useRef(0);
+  currentList.current = list.region === region ? list.region : 0;
+
   const getKey = useCallback(
-    (key: StoredKey) => {
+    (key: StoredKey, isShown?: () => boolean) => {
       setLoading(false);
-      return restoreOffset(key);
+      return restoreOffset(key, isShown);
     },
     [restoreOffset],
   );
 
   // List step: about a second after a list is set, go back to where it was left and read the
-  // starting point again.
+  // starting point again. A list that another region's has replaced by then restores nothing:
+  // its offset would scroll the new list, which would store it as its own.
   useEffect(() => {
     if (list.region === 0) return;
     const key = listOffsetKey(list.region);
+    const isShown = () => currentList.current === list.region;
     later(RESTORE_DELAY_MS, () => {
-      void getKey(key).then(() => {
+      if (!isShown()) return;
+      void getKey(key, isShown).then(() => {
         void getStart();
         requestPermission().catch(() => undefined);
       });
     });
   }, [list, later, getKey, getStart]);
 
-  // Only the walker's list on screen stores its offset. While the page is hidden, or shown
-  // again with another region before that region's list replaces the old one, the browser may
-  // report the old list reset to the top: that must not overwrite where it was left. (Focus is
-  // asked when a scroll comes: a screen that follows it redraws the whole list on every push.)
-  const listIsCurrent = useRef(false);
-  listIsCurrent.current = list.region !== 0 && list.region === region;
-
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (!listIsCurrent.current || !navigation.isFocused()) return;
+      if (list.region === 0 || list.region !== currentList.current || !navigation.isFocused())
+        return;
       void saveKey(listOffsetKey(list.region), event.nativeEvent.contentOffset.y);
       setLoading(false);
     },

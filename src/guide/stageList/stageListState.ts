@@ -64,11 +64,15 @@ export function useStoredOffset(listRef: RefObject<FlatList<StageEntry> | null>)
     extent.current = { content: 0, viewport: 0 };
   }, []);
 
-  /** Reads the offset stored under the key and scrolls there; a failure is logged. */
+  /**
+   * Reads the offset stored under the key and scrolls there, unless the list it was read for is
+   * no longer shown by then; a failure is logged.
+   */
   const restoreOffset = useCallback(
-    async (key: StoredKey) => {
+    async (key: StoredKey, isShown: () => boolean = () => true) => {
       try {
         const offset = await readOffset(key);
+        if (!isShown()) return;
         listRef.current?.scrollToOffset({ offset, animated: true });
         const { content, viewport } = extent.current;
         pendingOffset.current = offset > 0 && content - viewport < offset ? offset : null;

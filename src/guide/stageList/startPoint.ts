@@ -1,4 +1,6 @@
 import { readJson, StoredKeys, writeJson, type StoredKey } from '../../platform/storedKeys';
+import { strings } from '../../strings';
+import { distanceValue } from './distances';
 
 export interface StartPoint {
   nid: string | null;
@@ -31,8 +33,14 @@ function asNid(value: unknown): string | null {
   return null;
 }
 
+// Every place lies between the route's start and its destination; a start distance outside
+// that range was not written by set start and is read as none.
+const ROUTE_KM = Number(strings('home.INIT_LENGTH'));
+
 function asDistance(value: unknown): string | number | null {
-  return typeof value === 'string' || typeof value === 'number' ? value : null;
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  const km = typeof value === 'number' ? value : distanceValue(value);
+  return km >= 0 && km <= ROUTE_KM ? value : null;
 }
 
 /**

@@ -49,6 +49,17 @@ jest.mock('../../data', () => ({
         longitude: '-7.00',
       },
     ],
+    [
+      { nid: '1000', title: 'CASTILLA' },
+      {
+        nid: '1001',
+        title: 'Ponferrada',
+        tosanti: '266.3',
+        tohere: '2.0',
+        latitude: '42.55',
+        longitude: '-6.59',
+      },
+    ],
   ],
 }));
 
@@ -102,20 +113,28 @@ const inFrame = (children: ReactNode) => (
   <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>
 );
 
-async function open(favCityList: string[] = []) {
+function placePage(favCityList: string[] = []) {
   const value: AppContextValue = {
     stageId: 'Ostrane',
     favCityList,
     favAccommodationList: [],
     dispatch: jest.fn(),
   };
-  await render(
-    inFrame(
-      <AppContext.Provider value={value}>
-        <Place />
-      </AppContext.Provider>,
-    ),
+  return inFrame(
+    <AppContext.Provider value={value}>
+      <Place />
+    </AppContext.Provider>,
   );
+}
+
+async function open(favCityList: string[] = []) {
+  await render(placePage(favCityList));
+}
+
+/** A tap on another region in the menu: the same page with new route parameters. */
+async function switchTo(id: number, title: string) {
+  mockParams = { id, title };
+  await screen.rerender(placePage());
 }
 
 async function flush(ms = 0) {
@@ -259,6 +278,42 @@ describe('stage list screen', () => {
       },
     });
     expect(setItem).not.toHaveBeenCalledWith('1', expect.anything());
+  });
+
+  test('a list replaced by another region stores nothing when its late scroll report comes', async () => {
+    mockStore.set('1', '1800');
+    await open();
+    const offset = (y: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 414, height: 4000 },
+        layoutMeasurement: { width: 414, height: 700 },
+      },
+    });
+    // What the browser keeps for the end of the list's last scroll: the list's own handler.
+    const { onScroll } = screen.getByTestId('stage-list').props as {
+      onScroll: (event: ReturnType<typeof offset>) => void;
+    };
+    await switchTo(2, 'CASTILLA');
+    expect(screen.getByTestId('stage-row-1001')).toBeTruthy();
+    // It reads the removed list as scrolled to the top.
+    await act(async () => onScroll(offset(0)));
+    expect(setItem).not.toHaveBeenCalled();
+    expect(mockStore.get('1')).toBe('1800');
+    await fireEvent.scroll(screen.getByTestId('stage-list'), offset(64));
+    expect((setItem as jest.Mock).mock.calls).toEqual([['2', '64']]);
+  });
+
+  test('a region left within the second restores nothing into the next one', async () => {
+    mockStore.set('1', '1800');
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await open();
+    await flush(300);
+    await switchTo(2, 'CASTILLA');
+    await flush(1500);
+    // Only region 2's own restore, to its own (empty) offset.
+    expect(scroll.mock.calls).toEqual([[{ offset: 0, animated: true }]]);
+    scroll.mockRestore();
   });
 
   test('nearest place with favourites only searches the shown rows and scrolls within them', async () => {

@@ -39,6 +39,13 @@ describe('starting point storage', () => {
     [{}, null, null],
     // odd stored values never reach the rows as anything but text or a number
     [{ startingnidKEY: '12203', startingdistanceKEY: '{"x":1}' }, '12203', null],
+    // the route's own ends are places; a distance beyond them is unreadable
+    [{ startingdistanceKEY: '"266.30"' }, null, '266.30'],
+    [{ startingdistanceKEY: '0' }, null, 0],
+    [{ startingdistanceKEY: '1e308' }, null, null],
+    [{ startingdistanceKEY: '-1e20' }, null, null],
+    [{ startingdistanceKEY: '"266.4"' }, null, null],
+    [{ startingdistanceKEY: '"-0.1"' }, null, null],
   ])('reads %p as start %p at %p', async (values, nid, distance) => {
     stored(values);
     const onNid = jest.fn();
