@@ -69,7 +69,6 @@ function appConfig(_, env = process.env) {
     ios: {
       supportsTablet: true,
       bundleIdentifier: 'org.tormelda.guide',
-      infoPlist: { NSLocationWhenInUseUsageDescription: LOCATION_TEXT },
     },
     android: {
       package: 'org.tormelda.guide',
