@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { platformMapAvailable } from '../platform/platformMap';
 import { getFix } from '../platform/position';
 import type { StackParamList } from '../shell/routes';
 import { strings } from '../strings';
+import { Text } from '../ui/Text';
 import { Colors } from '../theme/colors';
 import { IconButton } from '../ui/IconButton';
 import { PageFrame } from '../ui/PageFrame';
@@ -50,8 +52,28 @@ const SWITCH_COLORS = {
   background: Colors.black,
 };
 
-/** The map: route lines, towns and houses by zoom band, the walker, and the base-map switch. */
+/** The map screen; a build that cannot draw the platform's map says so instead. */
 export function Map() {
+  return platformMapAvailable() ? <RouteMapScreen /> : <NoMap />;
+}
+
+// Said by a build made without the Android maps key (a build setting, not a guide text).
+const NO_MAP =
+  'The map is not available in this build of the app. Every place, distance and accommodation is in the guide as usual.';
+
+// Without its map the screen asks for no position and mounts no map view.
+function NoMap() {
+  return (
+    <PageFrame left="back" title={strings('home.title')} scroll={false}>
+      <View style={styles.notice} testID="map-unavailable">
+        <Text style={styles.noticeText}>{NO_MAP}</Text>
+      </View>
+    </PageFrame>
+  );
+}
+
+/** The map: route lines, towns and houses by zoom band, the walker, and the base-map switch. */
+function RouteMapScreen() {
   const route = useRoute<RouteProp<StackParamList, 'Map'>>();
   const navigation = useNavigation();
   const focused = useIsFocused();
@@ -200,4 +222,6 @@ const styles = StyleSheet.create({
   map: { flex: 1, overflow: 'hidden' },
   switches: { position: 'absolute', top: 10, width: '90%', alignSelf: 'center' },
   mapType: { marginTop: 6 },
+  notice: { flex: 1, justifyContent: 'center', padding: 24 },
+  noticeText: { fontSize: 16, lineHeight: 22, textAlign: 'center', color: Colors.black },
 });

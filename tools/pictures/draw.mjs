@@ -1,6 +1,6 @@
 // Draws the app's built-in pictures (pins, badges, buttons, legend pictures, region
-// backgrounds, information-page pictures) and writes src/Images/shell.ts, the module
-// that hands them to the bundler. Run from the repository root:
+// backgrounds, information-page pictures) and the store pictures in assets/, and writes
+// src/Images/shell.ts, the module that hands the app's own to the bundler. Run from the repository root:
 //   node tools/pictures/draw.mjs
 // Every picture is SVG rendered by sharp; nothing depends on the clock or on chance,
 // so a second run writes the same bytes.
@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import * as prettier from 'prettier';
 import sharp from 'sharp';
 
+import * as brand from './brand.mjs';
 import * as info from './info.mjs';
 import { legends } from './legend.mjs';
 import { feature, menu } from './scenes.mjs';
@@ -40,6 +41,14 @@ const groups = [
   { name: 'accommodation', items: accommodation.map((m) => ({ ...m, format: 'png' })) },
   { name: 'menu', items: menu.map((m) => ({ ...m, format: 'webp' })) },
   { name: 'home', items: home.map((m) => ({ ...m, format: 'png' })) },
+];
+
+/** The store pictures the app config names, in assets/ (full colour, no palette). */
+const storePictures = [
+  { file: 'icon.png', svg: brand.icon(), opaque: true },
+  { file: 'adaptive-icon.png', svg: brand.adaptiveForeground() },
+  { file: 'adaptive-icon-monochrome.png', svg: brand.adaptiveMonochrome() },
+  { file: 'splash-icon.png', svg: brand.splash() },
 ];
 
 const extension = { png: 'png', qr: 'png', webp: 'webp' };
@@ -99,6 +108,18 @@ async function main() {
       sizes.push([`${g.name}/${file}`, data.length]);
     }
     await prune(dir, keep);
+  }
+
+  const assetsDir = path.join(root, 'assets');
+  await mkdir(assetsDir, { recursive: true });
+  for (const item of storePictures) {
+    // The App Store refuses an icon with an alpha channel.
+    const image = sharp(Buffer.from(item.svg));
+    const data = await (item.opaque ? image.removeAlpha() : image)
+      .png({ compressionLevel: 9, effort: 10 })
+      .toBuffer();
+    await writeFile(path.join(assetsDir, item.file), data);
+    sizes.push([`assets/${item.file}`, data.length]);
   }
 
   const target = path.join(imagesDir, 'shell.ts');

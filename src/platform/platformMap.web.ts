@@ -1,0 +1,4 @@
+/** The browser's map is the app's own (Leaflet): always there. */
+export function platformMapAvailable(): boolean {
+  return true;
+}
