@@ -11,9 +11,21 @@ async function fileHandle(path: string) {
 }
 
 /**
+ * The length of the body the reader will get. The browser decodes a compressed reply, so
+ * there the stated length is that of the encoded bytes and says nothing of the body: none.
+ */
+export function bodyLength(headers: Headers): number | undefined {
+  const encoding = (headers.get('Content-Encoding') ?? '').trim().toLowerCase();
+  if (encoding !== '' && encoding !== 'identity') return undefined;
+  const length = Number(headers.get('Content-Length') ?? NaN);
+  return Number.isFinite(length) && length > 0 ? length : undefined;
+}
+
+/**
  * Downloads `url` into the file `path` of origin-private storage, streamed chunk by chunk
  * (never the whole archive in memory). Rejects on a failed transfer, a reply other than 200
- * or a body shorter than its stated length; what was written stays for the caller to remove.
+ * or a body shorter than its stated length (a compressed reply cut short fails in the
+ * browser's decoding); what was written stays for the caller to remove.
  */
 export async function downloadToFile(
   url: string,
@@ -32,8 +44,7 @@ export async function downloadToFile(
     await reply.body?.cancel().catch(() => undefined);
     throw new TransferError(`the server answered ${reply.status}`, reply.status);
   }
-  const length = Number(reply.headers.get('Content-Length') ?? NaN);
-  const total = Number.isFinite(length) && length > 0 ? length : undefined;
+  const total = bodyLength(reply.headers);
   reports.onStart(total);
 
   const writable = await (await fileHandle(path)).createWritable({ keepExistingData: false });
