@@ -24,10 +24,16 @@ interface SyncWriter {
   write(data: Uint8Array, options?: { at?: number }): number;
 }
 
+// Each write through a synchronous handle costs about a millisecond whatever its size
+// (measured in Chromium), so tiles are gathered into large writes.
+const WRITE_BUFFER = 4 * 1024 * 1024;
+
 /** Writes tiles into a pack in the order they come; `finish` adds the index and footer. */
 export class PackWriter {
   private at = 0;
   private readonly records: number[] = [];
+  private readonly buffer = new Uint8Array(WRITE_BUFFER);
+  private buffered = 0;
 
   constructor(private readonly out: SyncWriter) {}
 
@@ -35,8 +41,8 @@ export class PackWriter {
   put(name: string, data: Uint8Array): void {
     const m = TILE_NAME.exec(name);
     if (!m) throw new Error(`not a tile: ${name}`);
-    this.writeAll(data);
-    this.records.push(Number(m[1]), Number(m[2]), Number(m[3]), this.at - data.length, data.length);
+    this.records.push(Number(m[1]), Number(m[2]), Number(m[3]), this.at, data.length);
+    this.append(data);
   }
 
   get count(): number {
@@ -54,17 +60,33 @@ export class PackWriter {
     view.setUint32(footer + 4, this.count, true);
     view.setUint32(footer + 8, indexAt, true);
     view.setUint32(footer + 12, 0, true);
-    this.writeAll(index);
+    this.append(index);
+    this.drain();
   }
 
-  private writeAll(data: Uint8Array) {
+  private append(data: Uint8Array) {
+    if (this.buffered + data.length > this.buffer.length) this.drain();
+    if (data.length > this.buffer.length) this.writeAll(data, this.at);
+    else {
+      this.buffer.set(data, this.buffered);
+      this.buffered += data.length;
+    }
+    this.at += data.length;
+  }
+
+  private drain() {
+    if (this.buffered === 0) return;
+    this.writeAll(this.buffer.subarray(0, this.buffered), this.at - this.buffered);
+    this.buffered = 0;
+  }
+
+  private writeAll(data: Uint8Array, at: number) {
     let done = 0;
     while (done < data.length) {
-      const n = this.out.write(data.subarray(done), { at: this.at + done });
+      const n = this.out.write(data.subarray(done), { at: at + done });
       if (!(n > 0)) throw new Error('the tile pack could not be written');
       done += n;
     }
-    this.at += data.length;
   }
 }
 

@@ -75,6 +75,27 @@ describe('tile store in the browser', () => {
     }
   });
 
+  it('keeps each tile whole across the large writes it gathers tiles into', async () => {
+    const root = installFakeOpfs();
+    const sizes = [3, 3, 5, 0.001].map((mb) => Math.round(mb * 1024 * 1024));
+    const handle = await (
+      await root.getFileHandle('Tiles.partial', { create: true })
+    ).createSyncAccessHandle();
+    const writes: number[] = [];
+    const writer = new PackWriter({
+      write: (data, options) => (writes.push(data.length), handle.write(data, options)),
+    });
+    sizes.forEach((size, i) => writer.put(`Tiles/9/1/${i}.jpg`, new Uint8Array(size).fill(i + 1)));
+    writer.finish();
+    await loadWeb().store.installStagedTiles('/');
+    const { tiles } = loadWeb();
+    for (const [i, size] of sizes.entries()) {
+      const bytes = new Uint8Array(await ((await tiles.readTile(9, 1, i)) as Blob).arrayBuffer());
+      expect([bytes.length, bytes[0], bytes[size - 1]]).toEqual([size, i + 1, i + 1]);
+    }
+    expect(writes.length).toBeLessThan(sizes.length + 2);
+  });
+
   it('reads nothing from a damaged pack', async () => {
     const root = installFakeOpfs();
     await stagePack(root, [['Tiles/9/247/189.jpg', 'packed']]);
