@@ -2,6 +2,8 @@ import { TransferError, type TransferReports } from './download';
 
 export { TransferError, type TransferReports } from './download';
 
+const WRITE_BUFFER = 4 * 1024 * 1024;
+
 async function fileHandle(path: string) {
   const parts = path.split('/').filter(Boolean);
   const name = parts.pop() ?? '';
@@ -49,15 +51,29 @@ export async function downloadToFile(
 
   const writable = await (await fileHandle(path)).createWritable({ keepExistingData: false });
   const reader = reply.body.getReader();
+  // Each write to the storage service is a round trip: the reply's small chunks go in a few
+  // megabytes at a time.
+  const pending = new Uint8Array(WRITE_BUFFER);
+  let held = 0;
+  const drain = async () => {
+    if (held > 0) await writable.write(pending.slice(0, held));
+    held = 0;
+  };
   let written = 0;
   try {
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
-      await writable.write(value as Uint8Array<ArrayBuffer>);
+      if (held + value.length > pending.length) await drain();
+      if (value.length > pending.length) await writable.write(value as Uint8Array<ArrayBuffer>);
+      else {
+        pending.set(value, held);
+        held += value.length;
+      }
       written += value.length;
       reports.onProgress(written, total);
     }
+    await drain();
     if (total !== undefined && written !== total) {
       throw new TransferError(`the reply ended after ${written} of ${total} bytes`);
     }
