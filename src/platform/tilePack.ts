@@ -123,4 +123,3 @@ export function readIndex(index: Uint8Array, indexAt: number): Map<string, Packe
 }
 
 export const PACK_FOOTER = FOOTER;
-export const PACK_RECORD = RECORD;

@@ -34,17 +34,14 @@ export const tileBaseDirectory: string | undefined = hasOriginPrivateStorage() ?
 export const tilePathTemplate: string | undefined =
   tileBaseDirectory === undefined ? undefined : `${TILE_FOLDER}/{z}/{x}/{y}.${TILE_EXTENSION}`;
 
-interface LoadedPack {
-  size: number;
-  modified: number;
-  tiles: Map<string, PackedTile>;
-}
+type PackIndex = Map<string, PackedTile>;
 
-// The index of the pack last read, kept while the pack is the same file.
-let loaded: Promise<LoadedPack | undefined> | undefined;
+// The index of the pack last read, kept while the pack is the same file (a new run's pack
+// has another size or time).
+let loaded: Promise<PackIndex | undefined> | undefined;
 let loadedFrom: { size: number; modified: number } | undefined;
 
-async function packIndex(file: File): Promise<LoadedPack | undefined> {
+async function packIndex(file: File): Promise<PackIndex | undefined> {
   if (!loaded || loadedFrom?.size !== file.size || loadedFrom.modified !== file.lastModified) {
     loadedFrom = { size: file.size, modified: file.lastModified };
     loaded = (async () => {
@@ -56,11 +53,7 @@ async function packIndex(file: File): Promise<LoadedPack | undefined> {
       const index = new Uint8Array(
         await file.slice(footer.indexAt, file.size - PACK_FOOTER).arrayBuffer(),
       );
-      return {
-        size: file.size,
-        modified: file.lastModified,
-        tiles: readIndex(index, footer.indexAt),
-      };
+      return readIndex(index, footer.indexAt);
     })().catch(() => undefined);
   }
   return loaded;
@@ -73,7 +66,7 @@ async function fromPack(folder: FileSystemDirectoryHandle, key: string) {
   } catch {
     return undefined;
   }
-  const tile = (await packIndex(file))?.tiles.get(key);
+  const tile = (await packIndex(file))?.get(key);
   return tile && file.slice(tile.offset, tile.offset + tile.length, 'image/jpeg');
 }
 
