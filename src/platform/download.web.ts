@@ -52,12 +52,20 @@ export async function downloadToFile(
   const writable = await (await fileHandle(path)).createWritable({ keepExistingData: false });
   const reader = reply.body.getReader();
   // Each write to the storage service is a round trip: the reply's small chunks go in a few
-  // megabytes at a time.
+  // megabytes at a time, one write under way while the next is gathered.
   const pending = new Uint8Array(WRITE_BUFFER);
   let held = 0;
+  let writing: Promise<void> = Promise.resolve();
+  let writeFailure: unknown;
   const drain = async () => {
-    if (held > 0) await writable.write(pending.slice(0, held));
+    await writing;
+    if (writeFailure !== undefined) throw writeFailure;
+    if (held === 0) return;
+    const chunk = pending.slice(0, held);
     held = 0;
+    writing = writable.write(chunk).catch((error: unknown) => {
+      writeFailure = error ?? new Error('the archive could not be written');
+    });
   };
   let written = 0;
   try {
@@ -65,8 +73,10 @@ export async function downloadToFile(
       const { done, value } = await reader.read();
       if (done) break;
       if (held + value.length > pending.length) await drain();
-      if (value.length > pending.length) await writable.write(value as Uint8Array<ArrayBuffer>);
-      else {
+      if (value.length > pending.length) {
+        await drain();
+        await writable.write(value as Uint8Array<ArrayBuffer>);
+      } else {
         pending.set(value, held);
         held += value.length;
       }
@@ -74,6 +84,8 @@ export async function downloadToFile(
       reports.onProgress(written, total);
     }
     await drain();
+    await writing;
+    if (writeFailure !== undefined) throw writeFailure;
     if (total !== undefined && written !== total) {
       throw new TransferError(`the reply ended after ${written} of ${total} bytes`);
     }

@@ -3,14 +3,14 @@ import { installFakeOpfs } from './fakeOpfs';
 
 // The browser's transfer: the body as the reader gets it, against the length it was sent with.
 
-function reply(body: Uint8Array, headers: Record<string, string>) {
+/** A reply of `body` in chunks that end at `cuts`. */
+function reply(body: Uint8Array, headers: Record<string, string>, cuts = [100]) {
   return {
     status: 200,
     headers: new Headers(headers),
     body: new ReadableStream<Uint8Array>({
       start(controller) {
-        controller.enqueue(body.subarray(0, 100));
-        controller.enqueue(body.subarray(100));
+        [0, ...cuts].forEach((at, i) => controller.enqueue(body.subarray(at, cuts[i])));
         controller.close();
       },
     }),
@@ -35,6 +35,20 @@ describe('download in the browser', () => {
     });
     expect(started).toEqual([total]);
     expect((await root.getFileHandle('Tiles.zip')).data).toEqual(body);
+  });
+
+  it('writes a large reply whole and in order, whatever its chunks', async () => {
+    const root = installFakeOpfs();
+    const MB = 1024 * 1024;
+    const large = new Uint8Array(13 * MB).map((_, i) => i % 251);
+    global.fetch = jest.fn(async () =>
+      reply(large, { 'Content-Length': String(large.length) }, [1000, 3 * MB, 8 * MB, 9 * MB]),
+    ) as unknown as typeof fetch;
+    await downloadToFile('https://tiles.example.org/t.zip', '/', 'Tiles.zip', {
+      onStart: () => undefined,
+      onProgress: () => undefined,
+    });
+    expect(Buffer.from((await root.getFileHandle('Tiles.zip')).data).equals(large)).toBe(true);
   });
 
   it('fails a plain reply shorter than its length', async () => {
