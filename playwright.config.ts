@@ -21,7 +21,8 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   workers: 4,
-  retries: process.env.CI ? 1 : 0,
+  // A test that only passes on a second try has found a race: none are retried.
+  retries: 0,
   reporter: [['list']],
   timeout: 30000,
   use: {

@@ -42,6 +42,18 @@ function storedPaths(page: Page): Promise<string[]> {
   });
 }
 
+/** What a run cut short in its unpacking leaves: the archive and the staging tiles. */
+function leaveCutRun(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    for (const name of ['Tiles.zip', 'Tiles.partial']) {
+      const out = await (await root.getFileHandle(name, { create: true })).createWritable();
+      await out.write(new Uint8Array(1000));
+      await out.close();
+    }
+  });
+}
+
 const label = (page: Page) => page.getByTestId('download-label');
 const downloadButton = (page: Page) => page.getByTestId('download-tiles');
 const deleteButton = (page: Page) => page.getByTestId('delete-tiles');
@@ -58,7 +70,26 @@ async function startDownload(page: Page) {
   await answer(page, 'DOWNLOAD OFFLINE MAPS');
 }
 
-const tilesIn = (paths: string[]) => paths.filter((p) => /^Tiles\/\d+\/\d+\/\d+\.jpg$/.test(p));
+/**
+ * How many tiles origin-private storage holds: those of the pack `Tiles/tiles.pack` (counted
+ * from its footer) and any tree files `Tiles/{z}/{x}/{y}.jpg`.
+ */
+async function storedTiles(page: Page): Promise<number> {
+  const tree = (await storedPaths(page)).filter((p) => /^Tiles\/\d+\/\d+\/\d+\.jpg$/.test(p));
+  const packed = await page.evaluate(async () => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const pack = await (
+        await (await root.getDirectoryHandle('Tiles')).getFileHandle('tiles.pack')
+      ).getFile();
+      const footer = new DataView(await pack.slice(pack.size - 16).arrayBuffer());
+      return footer.getUint32(4, true);
+    } catch {
+      return 0;
+    }
+  });
+  return tree.length + packed;
+}
 
 test('downloads, unpacks, removes the archive, and the offline map shows the tiles', async ({
   page,
@@ -97,7 +128,7 @@ test('downloads, unpacks, removes the archive, and the offline map shows the til
 
   const paths = await storedPaths(page);
   expect(paths).not.toContain('Tiles.zip');
-  expect(tilesIn(paths)).toHaveLength(SMALL_TILES);
+  expect(await storedTiles(page)).toBe(SMALL_TILES);
   expect(paths.filter((p) => !p.startsWith('Tiles/'))).toEqual([]);
 
   // The map's offline choice draws the tiles just stored, and asks no base map for any.
@@ -125,7 +156,47 @@ test('a reply without a content length shows the label alone', async ({ page }) 
   await expect(label(page)).toHaveText('Downloading');
   await expect(page.getByTestId('download-progress')).toHaveCount(0);
   await expect(label(page)).toHaveText('Done', { timeout: 15000 });
-  expect(tilesIn(await storedPaths(page))).toHaveLength(SMALL_TILES);
+  expect(await storedTiles(page)).toBe(SMALL_TILES);
+});
+
+test('a later run that fails while unpacking keeps the map that worked', async ({ page }) => {
+  await exposeMap(page);
+  await routeOutsideRequests(page);
+  let archive = 'tormelda-jpg.zip';
+  await page.route(DEFAULT_ARCHIVE, (route) =>
+    route.continue({ url: `${new URL(page.url()).origin}/tiles/${archive}` }),
+  );
+  await openDownloadPage(page);
+  await startDownload(page);
+  await expect(label(page)).toHaveText('Done', { timeout: 20000 });
+  await expect.poll(async () => (await storedPaths(page)).includes('Tiles.zip')).toBe(false);
+  const before = await storedPaths(page);
+
+  // The next start: an archive that passes the directory check and fails in unpacking.
+  for (const name of ['mismatch', 'badcrc']) {
+    archive = `hostile-${name}.zip`;
+    await openDownloadPage(page);
+    await startDownload(page);
+    await expect(label(page)).toHaveText('Failed - Retry ?', { timeout: 15000 });
+    expect(await storedPaths(page)).toEqual(before);
+    expect(await storedTiles(page)).toBe(SMALL_TILES);
+  }
+
+  // The map still draws the stored tiles.
+  await page.getByTestId('download-open-map').click();
+  await page.getByRole('radio', { name: 'Offline Map' }).click();
+  await page.evaluate(() =>
+    (globalThis as unknown as { __map: L.Map }).__map.setView([42.6, -7.0], 12, { animate: false }),
+  );
+  const stored = page.locator('.leaflet-tile-container img.leaflet-tile-loaded[src^="blob:"]');
+  await expect.poll(() => stored.count()).toBeGreaterThan(4);
+});
+
+test('the start removes what a run cut short left', async ({ page }) => {
+  await openDownloadPage(page);
+  await leaveCutRun(page);
+  await page.reload();
+  await expect.poll(() => storedPaths(page)).toEqual([]);
 });
 
 for (const [name, archive, reply] of [
@@ -162,6 +233,8 @@ for (const name of hostileArchives) {
 
 test('delete removes the tile tree, and says so with no tree too', async ({ page }) => {
   await openDownloadPage(page);
+  // What a run cut short by a reload left beside the tree goes too.
+  await leaveCutRun(page);
   await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const column = await (

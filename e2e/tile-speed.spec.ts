@@ -1,8 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
+import { exposeMap, routeOutsideRequests } from './support/mapPage';
 
 // The web unpacking of a 20,000-tile archive, timed in the browser from "Unpacking" to
 // "Done", against Info-ZIP `unzip` of the same archive on this machine. Prints the ratio (the
@@ -22,6 +23,37 @@ function unzipSeconds(archive: string): number | undefined {
   }
 }
 
+/** The archive's first, middle and last tile as [z, x, y], from Info-ZIP's listing. */
+function sampleTiles(archive: string): [number, number, number][] | undefined {
+  const list = spawnSync('unzip', ['-Z1', archive], { encoding: 'utf8' });
+  if (list.error || list.status !== 0) return undefined;
+  const tiles = list.stdout
+    .split('\n')
+    .map((line) => /^Tiles\/(\d+)\/(\d+)\/(\d+)\.jpg$/.exec(line))
+    .filter((m): m is RegExpExecArray => m !== null)
+    .map((m) => [Number(m[1]), Number(m[2]), Number(m[3])] as [number, number, number]);
+  return [tiles[0], tiles[Math.floor(tiles.length / 2)], tiles[tiles.length - 1]];
+}
+
+/** Whether the offline map, set on a tile's square, has drawn that tile from storage. */
+async function drawsTile(page: Page, [z, x, y]: [number, number, number]): Promise<boolean> {
+  return page.evaluate(
+    ([tz, tx, ty]) => {
+      type Grid = { _tiles?: Record<string, { el: HTMLImageElement }> };
+      const map = (globalThis as unknown as { __map: L.Map }).__map;
+      let found = false;
+      map.eachLayer((layer) => {
+        const img = (layer as unknown as Grid)._tiles?.[`${tx}:${ty}:${tz}`]?.el;
+        if (img?.classList.contains('leaflet-tile-loaded') && img.src.startsWith('blob:')) {
+          found = img.naturalWidth === 256;
+        }
+      });
+      return found;
+    },
+    [z, x, y],
+  );
+}
+
 test('unpacking 20,000 tiles in the browser against unzip', async ({ page }) => {
   test.setTimeout(300000);
   // Built once per machine into the tile server's folder (about a minute), never committed;
@@ -39,6 +71,8 @@ test('unpacking 20,000 tiles in the browser against unzip', async ({ page }) => 
   expect(built.status, built.stderr).toBe(0);
   const archive = built.stdout.trim();
 
+  await exposeMap(page);
+  await routeOutsideRequests(page);
   await page.route(DEFAULT_ARCHIVE, (route) =>
     route.continue({ url: `${new URL(page.url()).origin}/tiles/${basename(archive)}` }),
   );
@@ -66,13 +100,17 @@ test('unpacking 20,000 tiles in the browser against unzip', async ({ page }) => 
   const browser = (Date.now() - started) / 1000;
   const gap = await page.evaluate(() => (window as unknown as { __gap: number }).__gap);
 
+  // The tiles stored: those of the pack (its footer counts them) and of any tree.
   const tiles = await page.evaluate(async () => {
     let count = 0;
     type Entries = AsyncIterable<[string, FileSystemHandle]>;
     async function walk(dir: FileSystemDirectoryHandle) {
-      for await (const [, handle] of dir as unknown as Entries) {
+      for await (const [name, handle] of dir as unknown as Entries) {
         if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
-        else count += 1;
+        else if (name === 'tiles.pack') {
+          const pack = await (handle as FileSystemFileHandle).getFile();
+          count += new DataView(await pack.slice(pack.size - 16).arrayBuffer()).getUint32(4, true);
+        } else count += 1;
       }
     }
     const root = await navigator.storage.getDirectory();
@@ -97,4 +135,24 @@ test('unpacking 20,000 tiles in the browser against unzip', async ({ page }) => 
   );
   // The page answers input throughout: no pause near a second.
   expect(gap).toBeLessThan(500);
+
+  // After a reload the offline map draws the first, middle and last tile of the archive.
+  const samples = sampleTiles(archive);
+  if (samples) {
+    await page.reload();
+    await page.goto('/');
+    await page.getByTestId('home-map').filter({ visible: true }).first().click();
+    await page.getByRole('radio', { name: 'Offline Map' }).click();
+    for (const [z, x, y] of samples) {
+      await page.evaluate(
+        ([tz, tx, ty]) => {
+          const map = (globalThis as unknown as { __map: L.Map }).__map;
+          const centre = map.unproject([(tx + 0.5) * 256, (ty + 0.5) * 256], tz);
+          map.setView(centre, tz, { animate: false });
+        },
+        [z, x, y],
+      );
+      await expect.poll(() => drawsTile(page, [z, x, y])).toBe(true);
+    }
+  }
 });

@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { showAlert } from '../platform/alerts';
 import { isAndroid } from '../platform/device';
-import { removeFolder } from '../platform/files';
-import { TILE_EXTENSION, TILE_FOLDER, tileBaseDirectory } from '../platform/tiles';
+import { removeAllTiles } from '../platform/tileStore';
+import { TILE_EXTENSION, tileBaseDirectory } from '../platform/tiles';
 import { strings } from '../strings';
 import { Colors } from '../theme/colors';
 import { IconButton } from '../ui/IconButton';
@@ -106,7 +106,7 @@ export function DownloadMap() {
     const removal =
       tileBaseDirectory === undefined
         ? Promise.reject(new Error('no tile base directory'))
-        : removeFolder(tileBaseDirectory, TILE_FOLDER);
+        : removeAllTiles(tileBaseDirectory);
     void removal
       .then(
         () => {

@@ -39,6 +39,9 @@ export async function downloadToFile(
   };
   const task = File.createDownloadTask(url, new File(`file://${base}/${path}`), {
     sessionType: 'background',
+    // The tiles are compressed already; an encoded reply would only make the stated length
+    // that of other bytes than those written.
+    headers: { 'Accept-Encoding': 'identity' },
     signal,
     onProgress: ({ bytesWritten, totalBytes }) => {
       start(known(totalBytes));

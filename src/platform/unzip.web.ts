@@ -1,12 +1,13 @@
+import { STAGING } from './tileTree';
 import type { UnpackReply, UnpackRequest } from './unzipWorker';
 import type { PlannedEntry } from './tileUnpacker';
 
 export type { PlannedEntry } from './tileUnpacker';
 
 /**
- * Unpacks `archive` (a file of the tile base directory) into that directory in a worker,
+ * Unpacks `archive` (a file of the tile base directory) in a worker into the staging pack,
  * entry by entry as `plan` lists them; `onProgress` gets the fraction done from 0 to 1.
- * Rejects when the archive's entries or sizes differ from the plan.
+ * Rejects when the archive's entries, sizes or checksums differ from the plan.
  */
 export function unpackArchive(
   _base: string,
@@ -30,7 +31,7 @@ export function unpackArchive(
       else finish(new Error(reply.message));
     };
     worker.onerror = (event) => finish(new Error(event.message || 'unpacking failed'));
-    const request: UnpackRequest = { archive, plan: [...plan] };
+    const request: UnpackRequest = { archive, pack: STAGING, plan: [...plan] };
     worker.postMessage(request);
   });
 }

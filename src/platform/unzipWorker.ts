@@ -1,9 +1,20 @@
-// Worker entry of the browser's unpacking: keeps the inflating and the thousands of small
-// writes off the page's thread, so the page answers input while the tiles go in.
-import { unpackTiles, type DirectoryHandleLike, type PlannedEntry } from './tileUnpacker';
+// Worker entry of the browser's unpacking: keeps the inflating and the writing off the page's
+// thread, so the page answers input while the tiles go in. The tiles go into the staging pack
+// through one synchronous handle, which only a worker may open.
+import { PackWriter } from './tilePack';
+import { unpackTiles, type PlannedEntry } from './tileUnpacker';
+
+interface SyncAccessHandle {
+  write(data: Uint8Array, options?: { at?: number }): number;
+  truncate(size: number): void;
+  flush(): void;
+  close(): void;
+}
 
 export interface UnpackRequest {
   archive: string;
+  /** The staging pack's name in the storage root. */
+  pack: string;
   plan: PlannedEntry[];
 }
 
@@ -26,16 +37,29 @@ scope.onmessage = (event) => {
   );
 };
 
-async function run({ archive, plan }: UnpackRequest) {
+async function run({ archive, pack, plan }: UnpackRequest) {
   const root = await navigator.storage.getDirectory();
   const file = await (await root.getFileHandle(archive)).getFile();
-  let last = 0;
-  await unpackTiles(file.stream(), root as unknown as DirectoryHandleLike, plan, (read) => {
-    const fraction = file.size > 0 ? read / file.size : 1;
-    // A report per whole percent is all the page shows.
-    if (fraction - last >= 0.01 || fraction === 1) {
-      last = fraction;
-      scope.postMessage({ kind: 'progress', fraction });
-    }
-  });
+  const handle = await root.getFileHandle(pack, { create: true });
+  // Only a worker has synchronous handles; the DOM types do not know them.
+  const out = await (
+    handle as unknown as { createSyncAccessHandle(): Promise<SyncAccessHandle> }
+  ).createSyncAccessHandle();
+  try {
+    out.truncate(0);
+    const writer = new PackWriter(out);
+    let last = 0;
+    await unpackTiles(file.stream(), writer, plan, (read) => {
+      const fraction = file.size > 0 ? read / file.size : 1;
+      // A report per whole percent is all the page shows.
+      if (fraction - last >= 0.01 || fraction === 1) {
+        last = fraction;
+        scope.postMessage({ kind: 'progress', fraction });
+      }
+    });
+    writer.finish();
+    out.flush();
+  } finally {
+    out.close();
+  }
 }

@@ -4,6 +4,7 @@ import { AppContextProvider } from '../state';
 import { AlertHost } from '../platform/alerts';
 import { GestureRoot } from '../platform/gestureRoot';
 import { sync } from '../platform/updates';
+import { tidyTiles } from '../map/download/tidyTiles';
 import { loadGuideContent } from '../guide/content';
 import { preloadGlyphFonts } from '../ui/glyphFonts';
 import { GuideHtmlProvider } from '../guide/shared/GuideHtmlText';
@@ -36,6 +37,7 @@ export class App extends Component<object, { warmRows: boolean }> {
             () => undefined,
           );
           warmUp(idle);
+          tidyTiles();
         }),
       300,
     );

@@ -2,15 +2,22 @@
 // first text painted, entry script size, fonts and bytes of the first page, the region-2 list laid
 // out and later place opens (medians of cold runs in fresh browser contexts).
 //   npm run bench -- [--against 'URL|text'] [--runs 5] [--cpu 1,4] [--no-build] [--dist dist]
-//                    [--json out.json]
+//                    [--json out.json] [--unpack]
+// With --unpack, the offline tiles' download of a 20,000-tile archive is timed too (press on
+// "OK" → "Done", and the unpacking alone), alternating with Info-ZIP `unzip -q` of the same
+// archive; the archive is built once per machine (about a minute).
 // With --against, a second build (such as the baseline app, whose first page shows "Row 1" and
 // whose detail screen opens from "Open detail") runs in the same browser session, the two
 // alternating, and the table gains ratios. It prints; it never fails on a figure.
 import { execSync, spawnSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join } from 'node:path';
 import { gzipSync, constants as zlib } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../static-server.mjs';
+import { ensureLargeArchive } from '../tiles/archives.mjs';
+import { tileHandler } from '../tiles/server.mjs';
 
 const argv = process.argv.slice(2);
 const opt = (name, fallback) => {
@@ -33,7 +40,14 @@ if (!argv.includes('--no-build')) {
   const built = spawnSync('npm', ['run', 'web:export'], { stdio: ['inherit', 2, 'inherit'] });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
-const server = await startStaticServer({ root: opt('--dist', 'dist'), port: 0 });
+const UNPACK = argv.includes('--unpack');
+const UNPACK_TILES = 20000;
+const largeArchive = UNPACK ? await ensureLargeArchive(undefined, UNPACK_TILES) : undefined;
+const server = await startStaticServer({
+  root: opt('--dist', 'dist'),
+  port: 0,
+  ...(largeArchive ? { handle: tileHandler(dirname(largeArchive)) } : {}),
+});
 const appURL = `http://127.0.0.1:${server.address().port}/`;
 
 // ---- sizes ---------------------------------------------------------------------------------
@@ -243,6 +257,59 @@ async function baselinePaths(browser, cpu) {
   return { opens };
 }
 
+// ---- offline tiles ---------------------------------------------------------------------------
+
+// The app's default archive address; the bench's server answers it with the large archive.
+const DEFAULT_ARCHIVE = 'http://127.0.0.1:8080/tiles/tormelda-jpg.zip';
+
+/** One download in a fresh context (fresh storage): [press → Done, Unpacking → Done] in ms. */
+async function unpackRun(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  try {
+    await page.route(DEFAULT_ARCHIVE, (route) =>
+      route.continue({ url: `${appURL}tiles/${basename(largeArchive)}` }),
+    );
+    await page.goto(appURL);
+    await page.getByTestId('frame-menu').first().click();
+    await page.getByTestId('menu-entry-DownloadMap').click();
+    await page.getByTestId('download-tiles').click();
+    await page.evaluate(() => {
+      const el = document.querySelector('[data-testid="download-label"]');
+      const at = (window.__unpack = {});
+      new MutationObserver(() => {
+        const text = el.textContent;
+        if (text === 'Unpacking' && at.unpacking === undefined) at.unpacking = performance.now();
+        if ((text === 'Done' || text === 'Failed - Retry ?') && at.end === undefined) {
+          at.end = performance.now();
+          at.text = text;
+        }
+      }).observe(el, { childList: true, characterData: true, subtree: true });
+      at.press = performance.now();
+    });
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await page.waitForFunction(() => window.__unpack.end !== undefined, null, { timeout: 300000 });
+    const at = await page.evaluate(() => window.__unpack);
+    if (at.text !== 'Done') return [NaN, NaN];
+    return [at.end - at.press, at.end - at.unpacking];
+  } finally {
+    await context.close();
+  }
+}
+
+/** Info-ZIP `unzip -q` of the same archive into a fresh folder, in ms; NaN without unzip. */
+function unzipRun() {
+  const out = mkdtempSync(join(tmpdir(), 'bench-unzip-'));
+  try {
+    const start = process.hrtime.bigint();
+    const run = spawnSync('unzip', ['-q', '-o', largeArchive, '-d', out]);
+    if (run.error || run.status !== 0) return NaN;
+    return Number(process.hrtime.bigint() - start) / 1e6;
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
 // ---- run and print ---------------------------------------------------------------------------
 
 const median = (xs) => {
@@ -280,6 +347,22 @@ try {
           `paths ${t.name} ${cpu}x #${i + 1}: ${p.rows !== undefined ? `rows ${ms(p.rows)}, ` : ''}opens ${p.opens.map(Math.round).join(' ')}\n`,
         );
       }
+    }
+  }
+  if (UNPACK) {
+    results.unpack = { browser: [], unpacking: [], unzip: [] };
+    for (let i = 0; i < RUNS; i++) {
+      // Alternating, so a busy spell of the machine weighs on both alike.
+      const first = i % 2 === 0;
+      if (!first) results.unpack.unzip.push(unzipRun());
+      const [whole, unpacking] = await unpackRun(browser);
+      results.unpack.browser.push(whole);
+      results.unpack.unpacking.push(unpacking);
+      if (first) results.unpack.unzip.push(unzipRun());
+      const u = results.unpack;
+      process.stderr.write(
+        `unpack #${i + 1}: press → Done ${ms(whole)}, unpacking ${ms(unpacking)}, unzip -q ${ms(u.unzip[u.unzip.length - 1])}\n`,
+      );
     }
   }
 } finally {
@@ -338,6 +421,21 @@ for (const cpu of CPUS) {
     againstURL ? ms(b) : '',
     againstURL ? ratio(a, b) : '',
   );
+}
+if (UNPACK) {
+  const u = results.unpack;
+  const z = median(u.unzip);
+  for (const [what, runs] of [
+    ['press on OK → "Done"', u.browser],
+    ['"Unpacking" → "Done"', u.unpacking],
+  ]) {
+    row(
+      `unpack: ${UNPACK_TILES} tiles, ${what}, against unzip -q`,
+      ms(median(runs)),
+      ms(z),
+      ratio(median(runs), z),
+    );
+  }
 }
 console.log(lines.join('\n'));
 const out = opt('--json', null);

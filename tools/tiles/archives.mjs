@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildTileArchive } from './build.mjs';
 import { drawTile } from './draw.mjs';
+import { crc32 } from 'node:zlib';
 import zip from './zip.cjs';
 
 // Bump when the archives' content changes, so stale copies are not served.
@@ -54,6 +55,14 @@ async function hostileEntries(name) {
         ...good,
         { name: 'Tiles/9/247/190.jpg', data: Buffer.alloc(5000, 1), declaredSize: 100 },
       ];
+    case 'badcrc': {
+      // Right names and sizes; the bytes are not those its checksum was made of.
+      const tile = await drawTile(9, 247, 190, 'jpg');
+      return [
+        ...good,
+        { name: 'Tiles/9/247/190.jpg', data: tile, declaredCrc: (crc32(tile) ^ 1) >>> 0 },
+      ];
+    }
     default:
       return undefined;
   }

@@ -14,6 +14,7 @@ const DOS_DATE = (2026 - 1980) * 512 + 1 * 32 + 1; // 1 January 2026, fixed so o
  * @property {0 | 8} [method]  stored or deflated (default: deflated for files)
  * @property {number} [unixMode]  full st_mode, e.g. 0o120777 for a symbolic link
  * @property {number} [declaredSize]  inflated size to write instead of the real one
+ * @property {number} [declaredCrc]  CRC-32 to write instead of the real one
  * @property {number} [flags]
  */
 
@@ -38,7 +39,7 @@ class ZipWriter {
     const data = entry.directory ? Buffer.alloc(0) : (entry.data ?? Buffer.alloc(0));
     const method = entry.directory ? 0 : (entry.method ?? 8);
     const stored = method === 8 ? zlib.deflateRawSync(data) : data;
-    const crc = zlib.crc32(data);
+    const crc = entry.declaredCrc ?? zlib.crc32(data);
     const size = entry.declaredSize ?? data.length;
     const flags = entry.flags ?? 0;
     const mode = entry.unixMode ?? (entry.directory ? 0o040755 : 0o100644);

@@ -29,9 +29,10 @@ jest.mock('../../platform/tiles', () => ({
   tileBaseDirectory: '/base',
 }));
 
-const mockRemoveFolder = jest.fn<Promise<void>, [string, string]>();
-jest.mock('../../platform/files', () => ({
-  removeFolder: (base: string, path: string) => mockRemoveFolder(base, path),
+// Removes the tree with the archive and staging a run may have left (tested with the store).
+const mockRemoveAll = jest.fn<Promise<void>, [string]>();
+jest.mock('../../platform/tileStore', () => ({
+  removeAllTiles: (base: string) => mockRemoveAll(base),
 }));
 
 // Each run hands its report function out, so the test plays the transfer's part.
@@ -132,7 +133,7 @@ describe('download page', () => {
     ['fails', new Error('EACCES'), 'DELETION FAILED - RETRY ?'],
   ])('says so when the deletion %s', async (_, error, text) => {
     let finish: () => void = () => undefined;
-    mockRemoveFolder.mockImplementation(
+    mockRemoveAll.mockImplementation(
       () =>
         new Promise<void>((ok, fail) => {
           finish = () => (error ? fail(error) : ok());
@@ -149,7 +150,7 @@ describe('download page', () => {
     await press('delete-tiles');
     expect(mockAlerts).toHaveLength(1);
     await act(async () => finish());
-    expect(mockRemoveFolder).toHaveBeenCalledWith('/base', 'Tiles');
+    expect(mockRemoveAll).toHaveBeenCalledWith('/base');
     expect(label('delete-label')).toBe(text);
     expect(screen.queryByTestId('delete-spinner')).toBeNull();
   });

@@ -1,27 +1,26 @@
 import * as download from '../../platform/download';
 import * as files from '../../platform/files';
+import * as tileStore from '../../platform/tileStore';
 import * as unzip from '../../platform/unzip';
-import { TILE_FOLDER } from '../../platform/tileTree';
+import { ARCHIVE_FILE, TILE_FOLDER } from '../../platform/tileTree';
 import type { RunEvent } from './downloadState';
 import { ArchiveError, checkTileArchive, type ArchiveLimits } from './tileArchive';
-
-export const ARCHIVE_FILE = 'Tiles.zip';
 
 // Files take whole blocks on a phone's file system; a tile tree of 20,000 small files needs
 // this much beyond its bytes.
 const BLOCK = 4096;
 
 export interface TileServices {
-  files: Pick<
-    typeof files,
-    'removeFile' | 'removeFolder' | 'freeSpace' | 'keepTileTree' | 'openReader'
-  >;
+  files: Pick<typeof files, 'removeFile' | 'freeSpace' | 'keepTileTree' | 'openReader'>;
+  store: Pick<typeof tileStore, 'installStagedTiles' | 'removeStagedTiles'>;
   downloadToFile: typeof download.downloadToFile;
+  /** Unpacks into the staging place; the tiles in use stay untouched. */
   unpackArchive: typeof unzip.unpackArchive;
 }
 
 const platformServices: TileServices = {
   files,
+  store: tileStore,
   downloadToFile: download.downloadToFile,
   unpackArchive: unzip.unpackArchive,
 };
@@ -58,9 +57,10 @@ async function checkRoom(services: TileServices, base: string, needed: number) {
 }
 
 /**
- * Downloads the tile archive at `url` into the base directory, checks it, unpacks it into
- * the tile tree and removes it, telling `report` each step. Any failure removes the archive
- * (and, when unpacking had begun, the tree) and ends in one 'failed' report; it never throws.
+ * Downloads the tile archive at `url` into the base directory, checks it, unpacks it beside
+ * the tiles in use, puts the new tiles in their place once every entry is in and removes the
+ * archive, telling `report` each step. Any failure removes the archive and what was unpacked,
+ * keeps the earlier tiles and ends in one 'failed' report; it never throws.
  */
 export async function copyTilesFromURL(
   base: string | undefined,
@@ -72,11 +72,12 @@ export async function copyTilesFromURL(
 ): Promise<void> {
   if (base === undefined) return report({ type: 'failed', reason: 'noStorage' });
   if (!isAllowedArchiveUrl(url)) return report({ type: 'failed', reason: 'address' });
-  const { files: fs } = services;
+  const { files: fs, store } = services;
   let unpacking = false;
   try {
-    // An archive left by a run that was killed would only be in the way.
+    // What a run that was killed left would only be in the way.
     await fs.removeFile(base, ARCHIVE_FILE);
+    await store.removeStagedTiles(base);
     const abort = new AbortController();
     let tooBig: NoRoom | undefined;
     const free = await fs.freeSpace(base);
@@ -118,13 +119,14 @@ export async function copyTilesFromURL(
     await services.unpackArchive(base, ARCHIVE_FILE, checked.entries, (fraction) =>
       report({ type: 'unpackProgress', fraction }),
     );
+    await store.installStagedTiles(base);
     await fs.keepTileTree(base, TILE_FOLDER).catch(() => undefined);
     void fs.removeFile(base, ARCHIVE_FILE).catch(() => undefined);
     report({ type: 'done' });
   } catch (error) {
     console.log('Error is : ', error instanceof Error ? error.message : error);
     await fs.removeFile(base, ARCHIVE_FILE).catch(() => undefined);
-    if (unpacking) await fs.removeFolder(base, TILE_FOLDER).catch(() => undefined);
+    await store.removeStagedTiles(base).catch(() => undefined);
     if (error instanceof NoRoom) {
       report({
         type: 'failed',

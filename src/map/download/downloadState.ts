@@ -62,18 +62,23 @@ export function nextDownloadState(state: DownloadTilesState, event: RunEvent): D
       return state.phase === 'ready' || state.phase === 'failed' ? downloading(0) : state;
     case 'transferStarted':
       return state.phase === 'download' ? downloading(0) : state;
-    case 'transferProgress':
-      return state.phase === 'download'
-        ? downloading(percentOf(event.written, event.total))
+    case 'transferProgress': {
+      // A report for every chunk; the page changes only with the whole percent.
+      const progress = percentOf(event.written, event.total);
+      return state.phase === 'download' && progress !== state.progress
+        ? downloading(progress)
         : state;
+    }
     case 'unpackStarted':
       return state.phase === 'download'
         ? { status: true, progress: 100, message: 'offline.unpacking', phase: 'unpack' }
         : state;
-    case 'unpackProgress':
-      return state.phase === 'unpack'
-        ? { ...state, progress: percentOf(event.fraction, 1) }
+    case 'unpackProgress': {
+      const progress = percentOf(event.fraction, 1);
+      return state.phase === 'unpack' && progress !== state.progress
+        ? { ...state, progress }
         : state;
+    }
     case 'done':
       return state.phase === 'unpack'
         ? { status: true, progress: 100, message: 'offline.done', phase: 'done' }

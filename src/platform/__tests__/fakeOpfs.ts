@@ -12,9 +12,45 @@ function domError(name: string, message: string): Error {
 export class FakeFile {
   readonly kind = 'file';
   data: Uint8Array = new Uint8Array();
-  constructor(readonly name: string) {}
-  async getFile(): Promise<Blob> {
-    return new Blob([this.data as BlobPart]);
+  parent?: FakeDirectory;
+  constructor(public name: string) {}
+  /** Moves the file into `dir` as `name`, replacing what is there (as Chromium does). */
+  async move(dir: FakeDirectory, name: string): Promise<void> {
+    this.parent?.entries.delete(this.name);
+    this.name = name;
+    this.parent = dir;
+    dir.entries.set(name, this);
+  }
+  async createSyncAccessHandle() {
+    return {
+      write: (chunk: Uint8Array, options?: { at?: number }) => {
+        const at = options?.at ?? 0;
+        if (at + chunk.length > this.data.length) {
+          const grown = new Uint8Array(at + chunk.length);
+          grown.set(this.data);
+          this.data = grown;
+        }
+        this.data.set(chunk, at);
+        this.touch();
+        return chunk.length;
+      },
+      truncate: (size: number) => {
+        this.data = this.data.slice(0, size);
+        this.touch();
+      },
+      flush: () => undefined,
+      close: () => undefined,
+    };
+  }
+  private stamp = 0;
+  private static clock = 0;
+  async getFile(): Promise<File> {
+    if (this.stamp === 0) this.touch();
+    return new File([this.data as BlobPart], this.name, { lastModified: this.stamp });
+  }
+  touch() {
+    FakeFile.clock += 1;
+    this.stamp = FakeFile.clock;
   }
   async createWritable() {
     const parts: Uint8Array[] = [];
@@ -24,6 +60,7 @@ export class FakeFile {
       },
       close: async () => {
         this.data = new Uint8Array(Buffer.concat(parts));
+        this.touch();
       },
       abort: async () => undefined,
     };
@@ -51,6 +88,7 @@ export class FakeDirectory {
     if (found) throw domError('TypeMismatchError', `${name} is a directory`);
     if (!options?.create) throw domError('NotFoundError', `${name} not found`);
     const file = new FakeFile(name);
+    file.parent = this;
     this.entries.set(name, file);
     return file;
   }
@@ -64,6 +102,10 @@ export class FakeDirectory {
     this.entries.delete(name);
   }
 
+  async *keys(): AsyncIterable<string> {
+    for (const name of [...this.entries.keys()]) yield name;
+  }
+
   /** Writes a file at a slash-separated path, making the folders on the way. */
   async put(path: string, data: Uint8Array | string): Promise<void> {
     const parts = path.split('/');
@@ -75,6 +117,7 @@ export class FakeDirectory {
       );
     const file = await dir.getFileHandle(parts[parts.length - 1], { create: true });
     file.data = typeof data === 'string' ? new TextEncoder().encode(data) : data;
+    file.touch();
   }
 
   /** Every file path below this folder, sorted. */

@@ -1,7 +1,7 @@
 import { unpackArchive } from '../unzip';
 
-// The phones' unpacking: the unzip service extracts only the planned files, and each must
-// then stand on disk at its declared size.
+// The phones' unpacking: the unzip service extracts only the planned files into the staging
+// folder, and each must then stand there at its declared size.
 const mockSizes = new Map<string, number>();
 const mockUnzip = jest.fn<Promise<string>, [string, string, { entries: string[] }]>();
 let mockProgress: ((e: { progress: number; filePath: string }) => void) | undefined;
@@ -31,9 +31,9 @@ jest.mock('expo-file-system', () => ({
 }));
 
 const plan = [
-  { name: 'Tiles/', directory: true, size: 0 },
-  { name: 'Tiles/9/247/189.webp', directory: false, size: 300 },
-  { name: 'Tiles/9/247/190.webp', directory: false, size: 120 },
+  { name: 'Tiles/', directory: true, size: 0, crc32: 0 },
+  { name: 'Tiles/9/247/189.webp', directory: false, size: 300, crc32: 1 },
+  { name: 'Tiles/9/247/190.webp', directory: false, size: 120, crc32: 2 },
 ];
 
 beforeEach(() => {
@@ -51,7 +51,7 @@ describe('unpacking on the phones', () => {
   it('extracts the planned files only and reports progress', async () => {
     const progress: number[] = [];
     await unpackArchive('/ext/files', 'Tiles.zip', plan, (f) => progress.push(f));
-    expect(mockUnzip).toHaveBeenCalledWith('/ext/files/Tiles.zip', '/ext/files', {
+    expect(mockUnzip).toHaveBeenCalledWith('/ext/files/Tiles.zip', '/ext/files/Tiles.partial', {
       entries: ['Tiles/9/247/189.webp', 'Tiles/9/247/190.webp'],
     });
     expect(progress).toEqual([0.5]);

@@ -29,7 +29,10 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-/** Services over an in-memory file table, with the transfer and unpacking scripted. */
+/**
+ * Services over an in-memory file table, with the transfer and unpacking scripted. Unpacking
+ * writes below `Tiles.partial/`; putting it in place replaces the tree.
+ */
 function services(options: {
   archive?: Buffer;
   total?: number;
@@ -37,18 +40,17 @@ function services(options: {
   transferFails?: boolean;
   unpackFails?: boolean;
 }) {
+  // The tree of an earlier complete run, and the archive and staging of a killed one.
   const stored = new Map<string, Buffer>([['Tiles/9/1/1.jpg', Buffer.alloc(1)]]);
   stored.set('Tiles.zip', Buffer.from('stale archive of a killed run'));
+  stored.set('Tiles.partial/Tiles/9/1/2.jpg', Buffer.alloc(1));
   const calls: string[] = [];
+  const under = (prefix: string) => [...stored.keys()].filter((k) => k.startsWith(prefix));
   const fake: TileServices = {
     files: {
       removeFile: async (_b, path) => {
         calls.push(`remove ${path}`);
         stored.delete(path);
-      },
-      removeFolder: async (_b, path) => {
-        calls.push(`removeFolder ${path}`);
-        for (const key of [...stored.keys()]) if (key.startsWith(`${path}/`)) stored.delete(key);
       },
       freeSpace: async () => options.free,
       keepTileTree: async () => undefined,
@@ -59,6 +61,20 @@ function services(options: {
           readAt: async (o, l) => bytes.subarray(o, o + l),
           close: () => undefined,
         };
+      },
+    },
+    store: {
+      installStagedTiles: async () => {
+        calls.push('install');
+        for (const key of under('Tiles/')) stored.delete(key);
+        for (const key of under('Tiles.partial/')) {
+          stored.set(key.slice('Tiles.partial/'.length), stored.get(key) as Buffer);
+          stored.delete(key);
+        }
+      },
+      removeStagedTiles: async () => {
+        calls.push('removeStaged');
+        for (const key of under('Tiles.partial/')) stored.delete(key);
       },
     },
     downloadToFile: async (_url, _b, path, reports, signal) => {
@@ -75,10 +91,12 @@ function services(options: {
     },
     unpackArchive: async (_b, _archive, plan, onProgress) => {
       calls.push('unpack');
-      stored.set('Tiles/9/247/189.jpg', Buffer.alloc(1));
+      expect(under('Tiles.partial/')).toEqual([]);
+      stored.set('Tiles.partial/Tiles/9/247/189.jpg', Buffer.alloc(1));
       onProgress(0.5);
       if (options.unpackFails) throw new Error('inflated past its size');
-      for (const e of plan) if (!e.directory) stored.set(e.name, Buffer.alloc(e.size));
+      for (const e of plan)
+        if (!e.directory) stored.set(`Tiles.partial/${e.name}`, Buffer.alloc(e.size));
       onProgress(1);
     },
   };
@@ -120,9 +138,9 @@ describe('archive address', () => {
 });
 
 describe('copying the tiles', () => {
-  it('removes a stale archive, unpacks the checked entries and removes the archive', async () => {
+  it('removes a stale run, unpacks the checked entries in place of the tree, removes the archive', async () => {
     const { events, stored, calls } = await runWith({ free: 10 ** 9 });
-    expect(calls.slice(0, 2)).toEqual(['remove Tiles.zip', 'download Tiles.zip']);
+    expect(calls.slice(0, 3)).toEqual(['remove Tiles.zip', 'removeStaged', 'download Tiles.zip']);
     expect(events.map((e) => e.type)).toEqual([
       'transferStarted',
       'transferProgress',
@@ -132,7 +150,8 @@ describe('copying the tiles', () => {
       'unpackProgress',
       'done',
     ]);
-    expect(stored.has('Tiles.zip')).toBe(false);
+    expect(calls.indexOf('install')).toBeGreaterThan(calls.indexOf('unpack'));
+    expect([...stored.keys()]).toEqual(['Tiles/9/247/189.jpg']);
     expect(stored.get('Tiles/9/247/189.jpg')).toHaveLength(300);
   });
 
@@ -152,10 +171,11 @@ describe('copying the tiles', () => {
     expect(stored.has('Tiles.zip')).toBe(false);
   });
 
-  it('removes the partial tree when unpacking fails', async () => {
-    const { last, stored } = await runWith({ unpackFails: true });
+  it('keeps the earlier tree and drops what was unpacked when unpacking fails', async () => {
+    const { last, stored, calls } = await runWith({ unpackFails: true });
     expect(last).toEqual({ type: 'failed', reason: 'archive' });
-    expect([...stored.keys()]).toEqual([]);
+    expect(calls).not.toContain('install');
+    expect([...stored.keys()]).toEqual(['Tiles/9/1/1.jpg']);
   });
 
   it.each([

@@ -63,6 +63,21 @@ describe('download button state', () => {
     expect(showsProgress(state.progress)).toBe(false);
   });
 
+  it('keeps the same state for reports within the same whole percent', () => {
+    // A report comes for every chunk; the page redraws only when the figure moves.
+    const at = run([{ type: 'transferProgress', written: 4100, total: 10000 }], begun);
+    expect(nextDownloadState(at, { type: 'transferProgress', written: 4140, total: 10000 })).toBe(
+      at,
+    );
+    const unpacking = run(
+      [{ type: 'unpackStarted' }, { type: 'unpackProgress', fraction: 0.2 }],
+      at,
+    );
+    expect(nextDownloadState(unpacking, { type: 'unpackProgress', fraction: 0.201 })).toBe(
+      unpacking,
+    );
+  });
+
   it('ignores reports of a phase that has ended', () => {
     const unpacking = run(
       [{ type: 'unpackStarted' }, { type: 'unpackProgress', fraction: 0.2 }],
