@@ -36,6 +36,18 @@ async function openFromMenu(page: Page) {
   await page.goto('/');
   await visible(page, 'home-map').click();
   await expect(page.getByTestId('route-map')).toBeVisible();
+  // The map first shows the route and then flies to the walker once the fix is in, which a busy
+  // machine may take a while to do: a test starts from where it comes to rest.
+  await expect
+    .poll(async () => {
+      const at = await mapState(page);
+      return (
+        Math.abs(at.lat - WALKER.latitude) < 1e-4 &&
+        Math.abs(at.lng - WALKER.longitude) < 1e-4 &&
+        at.latSpan < 0.02
+      );
+    })
+    .toBe(true);
   return outside;
 }
 
@@ -179,18 +191,6 @@ test('the offline map shows the tiles stored in the browser and caps the zoom', 
   page,
 }) => {
   const outside = await openFromMenu(page);
-  // The tiles are seeded for the view the map rests at: centred on the walker, which a busy
-  // machine may take a while to reach.
-  await expect
-    .poll(async () => {
-      const at = await mapState(page);
-      return (
-        Math.abs(at.lat - WALKER.latitude) < 1e-4 &&
-        Math.abs(at.lng - WALKER.longitude) < 1e-4 &&
-        at.latSpan < 0.02
-      );
-    })
-    .toBe(true);
   await settle(page);
   const seeded = await page.evaluate(async () => {
     const map = (globalThis as unknown as { __map: L.Map }).__map;
