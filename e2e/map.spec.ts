@@ -1,6 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { inPlace, interceptLinks, tabs } from './support/links';
-import { exposeMap, mapState, routeOutsideRequests, settle, zoomToSpan } from './support/mapPage';
+import sharp from 'sharp';
+import {
+  exposeMap,
+  mapState,
+  routeOutsideRequests,
+  settle,
+  STANDARD_TILE_RGB,
+  zoomToSpan,
+} from './support/mapPage';
 
 // The walker stands in Ponferrada, where the route begins: a town with a photo and services,
 // and two houses a few hundred metres away.
@@ -19,6 +27,23 @@ const photoDrawn = (card: Locator) =>
   card.getByTestId('popup-photo').evaluate((el) => {
     const img = el.querySelector('img');
     return img ? img.complete && img.naturalWidth > 0 : false;
+  });
+
+// The drawn picture's box, and how it fills it, against the photo band's box.
+const photoFit = (card: Locator) =>
+  card.getByTestId('popup-photo').evaluate((band) => {
+    const box = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return [r.left, r.top, r.width, r.height].map(Math.round);
+    };
+    const drawn = Array.from(band.querySelectorAll('*')).find((el) =>
+      getComputedStyle(el).backgroundImage.startsWith('url('),
+    );
+    return {
+      band: box(band),
+      picture: drawn ? box(drawn) : null,
+      fill: drawn ? getComputedStyle(drawn).backgroundSize : null,
+    };
   });
 
 test.beforeEach(async ({ page, context }) => {
@@ -242,6 +267,9 @@ test('a bubble opens the place pop-up; back returns to the map as it was', async
   await expect(card).toBeVisible();
   await expect(card.getByTestId('popup-title')).toHaveText('Ponferrada and the Encina Basilica');
   await expect.poll(() => photoDrawn(card)).toBe(true);
+  const fit = await photoFit(card);
+  expect(fit).toEqual({ band: fit.band, picture: fit.band, fill: 'cover' });
+  expect(fit.band).toEqual([0, 56, 414, 250]);
   for (const field of ['hassharedaccommodation', 'medical', 'bar', 'busterminal', 'train'])
     await expect(card.getByTestId(`popup-services-${field}`)).toBeVisible();
   await expect(card.getByTestId('popup-booking')).toContainText('RESERVE A BED IN PONFERRADA');
@@ -281,6 +309,9 @@ test('a pin opens the accommodation pop-up with its photo and contacts', async (
     .poll(() => page.evaluate(() => globalThis.__openedLinks ?? []))
     .toEqual(['https://www.hostal-la-herreria.example.org/']);
   await expect.poll(() => photoDrawn(card)).toBe(true);
+  const fit = await photoFit(card);
+  expect(fit).toEqual({ band: fit.band, picture: fit.band, fill: 'cover' });
+  expect(fit.band).toEqual([0, 56, 414, 250]);
   await card.getByTestId('popup-close').click();
   await expect(page.getByTestId(`map-accommodation-${HOUSE}`)).toBeVisible();
 
@@ -369,7 +400,72 @@ test('a long name and its type stay inside the pop-up header; the card scrolls',
   await expect(last).toBeInViewport();
 });
 
+// The largest difference, over the three colour channels, between the tile's own colour and the
+// screenshot's pixels on each side of every edge between two drawn tiles.
+async function worstTileEdge(page: Page): Promise<{ edge: string; difference: number }> {
+  const { xs, ys } = await page.evaluate(() => {
+    const boxes = Array.from(
+      document.querySelectorAll('.leaflet-tile-container img.leaflet-tile-loaded'),
+    ).map((t) => t.getBoundingClientRect());
+    return {
+      xs: [...new Set(boxes.map((b) => b.left))],
+      ys: [...new Set(boxes.map((b) => b.top))],
+    };
+  });
+  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+  const { data, info } = await sharp(await page.screenshot())
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const difference = (x: number, y: number) => {
+    const i = (y * info.width + x) * info.channels;
+    return Math.max(...STANDARD_TILE_RGB.map((c, k) => Math.abs(data[i + k] - c)));
+  };
+  // Clear of the switches above and of the zoom buttons and credits below.
+  const top = 130;
+  const bottom = height - 130;
+  let worst = { edge: 'none', difference: 0 };
+  const note = (edge: string, d: number) => {
+    if (d > worst.difference) worst = { edge, difference: d };
+  };
+  for (const x of xs.filter((x) => x > 1 && x < width - 2)) {
+    for (let y = top; y < bottom; y += 3) {
+      for (const px of [Math.floor(x) - 1, Math.floor(x), Math.ceil(x)]) {
+        note(`column ${x.toFixed(2)}`, difference(px, y));
+      }
+    }
+  }
+  for (const y of ys.filter((y) => y > top && y < bottom)) {
+    for (let x = 0; x < width; x += 3) {
+      for (const py of [Math.floor(y) - 1, Math.floor(y), Math.ceil(y)]) {
+        note(`row ${y.toFixed(2)}`, difference(x, py));
+      }
+    }
+  }
+  return worst;
+}
+
 for (const colorScheme of ['light', 'dark'] as const) {
+  test(`tiles meet without a seam at fractional zooms, ${colorScheme}`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme });
+    await openFromMenu(page);
+    await settle(page);
+    // Nothing but the tiles: no markers, lines or position dot over the edges.
+    await page.getByRole('radio', { name: 'Hide Pins' }).click();
+    await page.addStyleTag({ content: '.route-line, .map-position { display: none }' });
+    for (const zoom of [16.4, 15.7, 17.2]) {
+      await page.evaluate(
+        ([lat, lng, z]) =>
+          (globalThis as unknown as { __map: L.Map }).__map.setView([lat, lng], z, {
+            animate: false,
+          }),
+        [WALKER.latitude, WALKER.longitude, zoom],
+      );
+      expect((await settle(page)).zoom).toBeCloseTo(zoom, 6);
+      const worst = await worstTileEdge(page);
+      expect(worst.difference, `zoom ${zoom}, ${worst.edge}`).toBeLessThanOrEqual(6);
+    }
+  });
+
   test(`what a walker sees, ${colorScheme}`, async ({ page }) => {
     await page.emulateMedia({ colorScheme });
     await openFromMenu(page);

@@ -72,6 +72,22 @@ const OfflineTiles: new (options: L.GridLayerOptions) => L.GridLayer = L.GridLay
   },
 });
 
+// At a fractional zoom the tiles are scaled and their edges fall between device pixels, where
+// the page would show through as a thin grid. Each tile reaches a pixel into its right and lower
+// neighbours, drawn plainly over them (Leaflet's additive blend would brighten the overlap).
+function withoutSeams<T extends L.GridLayer>(layer: T): T {
+  const own = layer as unknown as { _initTile(tile: HTMLElement): void };
+  const init = own._initTile;
+  own._initTile = function (this: L.GridLayer, tile: HTMLElement) {
+    init.call(this, tile);
+    const size = this.getTileSize();
+    tile.style.width = `${size.x + 1}px`;
+    tile.style.height = `${size.y + 1}px`;
+    tile.style.mixBlendMode = 'normal';
+  };
+  return layer;
+}
+
 function releaseTile(event: L.TileEvent) {
   const img = event.tile as HTMLImageElement;
   img.dataset.unloaded = '1';
@@ -84,12 +100,14 @@ function releaseTile(event: L.TileEvent) {
 
 function baseLayers(choice: MapChoice): L.Layer[] {
   if (isOfflineChoice(choice)) {
-    const tiles = new OfflineTiles({ tileSize: 256, zIndex: -1 });
+    const tiles = withoutSeams(new OfflineTiles({ tileSize: 256, zIndex: -1 }));
     tiles.on('tileunload', releaseTile);
     return [tiles];
   }
   const online = (url: string, attribution: string) =>
-    L.tileLayer(url, { attribution, maxZoom: 20, maxNativeZoom: 19, crossOrigin: true });
+    withoutSeams(
+      L.tileLayer(url, { attribution, maxZoom: 20, maxNativeZoom: 19, crossOrigin: true }),
+    );
   if (choice === 'hybrid') {
     const layers = [online(baseMaps.satelliteTiles, baseMaps.satelliteAttribution)];
     if (baseMaps.labelTiles) layers.push(online(baseMaps.labelTiles, ''));
