@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useLayoutEffect, useImperativeHandle, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Image, StyleSheet, View } from 'react-native';
 import L from 'leaflet';
@@ -149,7 +149,7 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
     [map],
   );
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!host.current) return;
     injectLeafletCss();
     const created = L.map(host.current, {
@@ -178,17 +178,17 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
   }, []);
 
   // A pop-up lay above the map; the browser may have resized it meanwhile.
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (map && focused) map.invalidateSize();
   }, [map, focused]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!map) return;
     map.setMaxZoom(maxZoom);
   }, [map, maxZoom]);
 
   // Raising the floor in mid-flight would cut the glide short; it applies once the map rests.
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!map) return;
     const apply = () => map.setMinZoom(minZoom);
     const flying = (map as unknown as { _flyToFrame?: number })._flyToFrame !== undefined;
@@ -201,7 +201,7 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
     apply();
   }, [map, minZoom]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!map) return;
     const layers = baseLayers(choice);
     for (const layer of layers) layer.addTo(map);
@@ -210,7 +210,7 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
     };
   }, [map, choice]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!map) return;
     const drawnLines = lines.map((line) =>
       L.polyline(
@@ -231,7 +231,7 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
     };
   }, [map, lines]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!map || !showUserLocation || !position) return;
     const dot = L.circleMarker([position.latitude, position.longitude], {
       radius: 8,
@@ -249,7 +249,7 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
 
   // Markers are kept by title between drawings: only those that enter or leave are touched.
   const current = useRef(new Map<string, Drawn>());
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!map) return;
     const next = new Map<string, Drawn>();
     for (const m of markers) {
@@ -279,7 +279,7 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
     current.current = next;
     setDrawn([...next.values()]);
   }, [map, markers]);
-  useEffect(
+  useLayoutEffect(
     () => () => {
       for (const d of current.current.values()) d.layer.remove();
       current.current.clear();

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { strings } from '../strings';
 import { Colors } from '../theme/colors';
@@ -7,12 +7,13 @@ import { Text } from './Text';
 
 /**
  * A screen whose code loads when it is first opened, so the first page does not carry it; a
- * load that fails leaves a page with a way back rather than a blank screen.
+ * load that fails leaves a page with a way back rather than a blank screen, and the next open
+ * tries again.
  */
 export function lazyScreen(
   load: () => Promise<ComponentType>,
   unavailableTestID = 'screen-unavailable',
-): ComponentType {
+): ComponentType & { preload: () => void } {
   function Unavailable() {
     return (
       <PageFrame left="back" title={strings('home.title')} padded>
@@ -22,19 +23,35 @@ export function lazyScreen(
       </PageFrame>
     );
   }
-  const Screen = lazy<ComponentType>(() =>
-    load().then(
-      (component) => ({ default: component }),
-      () => ({ default: Unavailable }),
-    ),
-  );
-  return function LazyScreen() {
-    return (
-      <Suspense fallback={<PageFrame left="back" title="" scroll={false} />}>
-        <Screen />
-      </Suspense>
-    );
-  };
+  // No suspending boundary: React keeps a fallback it has shown on screen for 300 ms at least,
+  // which a screen whose code arrives a few milliseconds later would wait out at every first
+  // open. Once loaded, the screen is drawn at once.
+  let loaded: ComponentType | undefined;
+  let pending: Promise<ComponentType> | undefined;
+  const fetchScreen = () =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      () => {
+        pending = undefined;
+        return Unavailable;
+      },
+    ));
+  function LazyScreen() {
+    const [Screen, setScreen] = useState<ComponentType | undefined>(() => loaded);
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      fetchScreen().then((component) => {
+        if (live) setScreen(() => component);
+      });
+      return () => {
+        live = false;
+      };
+    }, [Screen]);
+    return Screen ? <Screen /> : <PageFrame left="back" title="" scroll={false} />;
+  }
+  // A control that opens the screen can start the load as it is pressed, before its release.
+  return Object.assign(LazyScreen, { preload: () => void fetchScreen() });
 }
 
 const styles = StyleSheet.create({ message: { color: Colors.black, fontSize: 16 } });
