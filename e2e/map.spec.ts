@@ -65,27 +65,48 @@ async function openFromMenu(page: Page) {
 }
 
 test('opened from the region menu, the map centres on the walker', async ({ page }) => {
-  // The map's code comes in its own chunk, which the first page does not load.
+  // The map's code comes in its own chunk, which the first page does not load: the chunk, and
+  // with it Leaflet's stylesheet, follow once the first page is shown.
   const scripts: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    new MutationObserver(() => {
+      if (!seen.menu && document.querySelector('[data-testid="home-map"]')) {
+        seen.menu = performance.now();
+      }
+      if (!seen.leaflet && document.getElementById('leaflet-css')) seen.leaflet = performance.now();
+    }).observe(document, { childList: true, subtree: true });
   });
   const outside = await routeOutsideRequests(page);
   await page.goto('/');
   await expect(visible(page, 'home-map')).toBeVisible();
   const chunk = /\/mapScreens-[0-9a-f]+\.js$/;
+  const afterFirstPage = () =>
+    page.evaluate((pattern) => {
+      const seen = (window as unknown as { __seen: Record<string, number> }).__seen;
+      const code = performance
+        .getEntriesByType('resource')
+        .find((r) => new RegExp(pattern).test(new URL(r.name).pathname));
+      return {
+        code: code ? code.startTime > seen.menu : 'not yet',
+        stylesheet: seen.leaflet ? seen.leaflet > seen.menu : 'not yet',
+      };
+    }, chunk.source);
+  await expect.poll(afterFirstPage, { timeout: 15000 }).toEqual({ code: true, stylesheet: true });
   const leafletRules = () =>
     page.evaluate(() =>
       Array.from(document.styleSheets).some((sheet) =>
         Array.from(sheet.cssRules).some((rule) => rule.cssText.includes('.leaflet-pane')),
       ),
     );
-  expect(scripts.filter((s) => chunk.test(s))).toEqual([]);
-  expect(await leafletRules()).toBe(false);
   await visible(page, 'home-map').click();
   await expect(page.getByTestId('route-map')).toBeVisible();
   expect(scripts.filter((s) => chunk.test(s))).toHaveLength(1);
-  // Leaflet's own stylesheet came with the chunk: its panes are laid over each other
+  // Leaflet's own stylesheet is in: its panes are laid over each other
   expect(await leafletRules()).toBe(true);
   await expect(page.locator('.leaflet-tile-pane')).toHaveCSS('position', 'absolute');
   await expect(page.locator('.map-position')).toBeAttached();

@@ -31,6 +31,12 @@ import type { RouteMapHandle } from './routeMapTypes';
 
 const LINES = routeLines(RouteGeometry);
 
+/**
+ * Touches what the first drawing needs (the map view with its library, the marker table), so
+ * that their modules run when the map's code is loaded ahead of the first open, not during it.
+ */
+export const mapModules = (): readonly unknown[] => [RouteMap, markerTable];
+
 const PIN_OPTIONS: readonly SegmentOption<string>[] = [
   { label: 'Show Pins', value: 'true' },
   { label: 'Hide Pins', value: 'false' },
@@ -138,15 +144,49 @@ export function Map() {
     [navigation],
   );
 
-  const compass = (
-    <IconButton
-      glyph="compass-outline"
-      size={26}
-      color={Colors.black}
-      label="Show my position"
-      onPress={showMyLocation}
-      testID="map-my-location"
-    />
+  // A new region redraws the markers; the header button and the switches stay as they are.
+  const compass = useMemo(
+    () => (
+      <IconButton
+        glyph="compass-outline"
+        size={26}
+        color={Colors.black}
+        label="Show my position"
+        onPress={showMyLocation}
+        testID="map-my-location"
+      />
+    ),
+    [showMyLocation],
+  );
+  const switches = useMemo(
+    () => (
+      <View style={styles.switches} pointerEvents="box-none">
+        <SegmentedSwitch
+          options={PIN_OPTIONS}
+          value={showPins}
+          onChange={setShowPins}
+          colors={SWITCH_COLORS}
+          height={20}
+          radius={0}
+          fontSize={12}
+          label="Pins"
+          testID="map-pins"
+        />
+        <SegmentedSwitch
+          options={MAP_TYPE_OPTIONS}
+          value={choice}
+          onChange={setChoice}
+          colors={SWITCH_COLORS}
+          height={20}
+          radius={0}
+          fontSize={12}
+          label="Map type"
+          style={styles.mapType}
+          testID="map-type"
+        />
+      </View>
+    ),
+    [showPins, choice],
   );
 
   return (
@@ -166,31 +206,7 @@ export function Map() {
           onPlacePress={navigatePopupOther}
           onAccommodationPress={navigatePopup}
         />
-        <View style={styles.switches} pointerEvents="box-none">
-          <SegmentedSwitch
-            options={PIN_OPTIONS}
-            value={showPins}
-            onChange={setShowPins}
-            colors={SWITCH_COLORS}
-            height={20}
-            radius={0}
-            fontSize={12}
-            label="Pins"
-            testID="map-pins"
-          />
-          <SegmentedSwitch
-            options={MAP_TYPE_OPTIONS}
-            value={choice}
-            onChange={setChoice}
-            colors={SWITCH_COLORS}
-            height={20}
-            radius={0}
-            fontSize={12}
-            label="Map type"
-            style={styles.mapType}
-            testID="map-type"
-          />
-        </View>
+        {switches}
       </View>
     </PageFrame>
   );

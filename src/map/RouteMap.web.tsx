@@ -27,7 +27,8 @@ const DEFAULT_CENTRE: L.LatLngTuple = [0, 0];
 // Fractional zoom, so that the offline cap of 16.4 holds.
 const ZOOM_SNAP = 0.1;
 
-// Leaflet's stylesheet goes in once, when the map first draws.
+// Leaflet's stylesheet goes in once, with the map's code: the page restyles itself once then,
+// not while the map's first drawing waits for it.
 const STYLE_ID = 'leaflet-css';
 function injectLeafletCss() {
   if (document.getElementById(STYLE_ID)) return;
@@ -35,6 +36,18 @@ function injectLeafletCss() {
   style.id = STYLE_ID;
   style.textContent = LEAFLET_CSS;
   document.head.appendChild(style);
+}
+injectLeafletCss();
+
+// Each line's points as Leaflet's own coordinates, made once per line table.
+const lineLatLngs = new WeakMap<object, L.LatLng[]>();
+function latLngsOf(points: readonly { latitude: number; longitude: number }[]): L.LatLng[] {
+  let found = lineLatLngs.get(points);
+  if (!found) {
+    found = points.map((p) => L.latLng(p.latitude, p.longitude));
+    lineLatLngs.set(points, found);
+  }
+  return found;
 }
 
 function regionOf(map: L.Map): Region {
@@ -151,7 +164,6 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
 
   useLayoutEffect(() => {
     if (!host.current) return;
-    injectLeafletCss();
     const created = L.map(host.current, {
       zoomSnap: ZOOM_SNAP,
       zoomDelta: 0.5,
@@ -213,18 +225,15 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
   useLayoutEffect(() => {
     if (!map) return;
     const drawnLines = lines.map((line) =>
-      L.polyline(
-        line.points.map((p) => [p.latitude, p.longitude] as L.LatLngTuple),
-        {
-          color: line.color,
-          weight: 4,
-          dashArray: '0 6',
-          lineCap: 'round',
-          lineJoin: 'round',
-          interactive: false,
-          className: `route-line route-line-${line.key}`,
-        },
-      ).addTo(map),
+      L.polyline(latLngsOf(line.points), {
+        color: line.color,
+        weight: 4,
+        dashArray: '0 6',
+        lineCap: 'round',
+        lineJoin: 'round',
+        interactive: false,
+        className: `route-line route-line-${line.key}`,
+      }).addTo(map),
     );
     return () => {
       for (const l of drawnLines) l.remove();
