@@ -162,6 +162,8 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
     [map],
   );
 
+  // Layout effects throughout: the map, its lines and its markers are made before the browser
+  // paints, in the frame the screen first shows, rather than one render and paint later each.
   useLayoutEffect(() => {
     if (!host.current) return;
     const created = L.map(host.current, {

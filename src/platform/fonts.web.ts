@@ -3,9 +3,10 @@ import { loadAsync, useFonts, type FontSource } from 'expo-font';
 
 // The finished page declares the app's own fonts itself (tools/web/finish-export.mjs) and
 // preloads those of the first page; a page that was not finished (the development server, a
-// plain export) declares none, and the font loader then declares and fetches them. The font loader counts a declared family as loaded and adds no rule of its
-// own; it is kept away from them altogether, because each of its calls re-inserts its style
-// element, which makes the browser parse every rule again and fetch the files once more.
+// plain export) declares none, and the font loader then declares and fetches them. The font
+// loader counts a declared family as loaded and adds no rule of its own; it is kept away from
+// them altogether, because each of its calls re-inserts its style element, which makes the
+// browser parse every rule again and fetch the files once more.
 const sample = (family: string) => `16px ${JSON.stringify(family)}`;
 
 function declared(family: string): boolean {
