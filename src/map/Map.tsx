@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type EffectCallback,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { getFix } from '../platform/position';
@@ -106,7 +113,7 @@ export function Map() {
     );
   }, [keepRegion]);
 
-  useEffect(() => {
+  const open = useCallback(() => {
     live.current = true;
     let centring: ReturnType<typeof setTimeout> | undefined;
     if (target) {
@@ -192,6 +199,7 @@ export function Map() {
   return (
     <PageFrame left="back" title={strings('home.title')} right={compass} scroll={false}>
       <View style={styles.map} testID="map-screen">
+        <OnOpen open={open} />
         <RouteMap
           ref={map}
           choice={choice}
@@ -210,6 +218,14 @@ export function Map() {
       </View>
     </PageFrame>
   );
+}
+
+// Runs the screen's opening in a layout effect of an element drawn ahead of the map view:
+// effects run in drawing order, so the position request leaves before the map view builds
+// itself (the map library, the lines) instead of after it, and its answer is not kept waiting.
+function OnOpen({ open }: { open: EffectCallback }) {
+  useLayoutEffect(open, [open]);
+  return null;
 }
 
 const styles = StyleSheet.create({
