@@ -126,3 +126,55 @@ test('every glyph of the glyph table draws from its subset font', async ({ page 
     .toEqual([]);
   expect(await missingGlyphs(page, samples)).toEqual([]);
 });
+
+test.describe('a page that was not finished by the export script', () => {
+  // A plain export's page (or the development server's): the same build, without the font
+  // declarations and preloads that the finishing step writes into the page.
+  test.beforeEach(async ({ page }) => {
+    await page.route(
+      (url) => url.pathname === '/',
+      async (route) => {
+        const response = await route.fetch();
+        const finished = await response.text();
+        const plain = finished.replace(/<!-- first-page fonts -->[\s\S]*?<\/style>\n?/, '');
+        expect(finished).toContain('@font-face');
+        expect(plain).not.toContain('@font-face');
+        expect(plain).not.toContain('rel="preload"');
+        await route.fulfill({ response, body: plain });
+      },
+    );
+  });
+
+  test('the icons draw: the first page at once, every other glyph once the page settled', async ({
+    page,
+  }) => {
+    // The families that have no face in the given state ('loaded', or any state: declared).
+    const lacking = (families: string[], status?: FontFaceLoadStatus) =>
+      page.evaluate(
+        ([families, status]) => {
+          const found = new Set<string>();
+          document.fonts.forEach((face) => {
+            if (!status || face.status === status) found.add(face.family.replace(/"/g, ''));
+          });
+          return families.filter((family) => !found.has(family));
+        },
+        [families, status] as const,
+      );
+    await page.goto('/');
+    await expect(page.getByTestId('menuButton-2')).toBeVisible();
+    // The app itself fetched the header's fonts (the test asks for none before they are in).
+    const header = samples.filter((s) => s.name === 'menu' || s.name === 'compass');
+    await expect
+      .poll(() =>
+        lacking(
+          header.map((s) => s.family),
+          'loaded',
+        ),
+      )
+      .toEqual([]);
+    expect(await missingGlyphs(page, header)).toEqual([]);
+    // The other sets' fonts are declared after the first display.
+    await expect.poll(() => lacking([...new Set(samples.map((s) => s.family))])).toEqual([]);
+    expect(await missingGlyphs(page, samples)).toEqual([]);
+  });
+});

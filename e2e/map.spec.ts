@@ -1,6 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { inPlace, interceptLinks, openedLinks, recordLinks, tabs } from './support/links';
-import { exposeMap, mapState, routeOutsideRequests, settle, zoomToSpan } from './support/mapPage';
+import sharp from 'sharp';
+import {
+  exposeMap,
+  mapState,
+  routeOutsideRequests,
+  settle,
+  STANDARD_TILE_RGB,
+  zoomToSpan,
+} from './support/mapPage';
 
 // The walker stands in Ponferrada, where the route begins: a town with a photo and services,
 // and two houses a few hundred metres away.
@@ -19,6 +27,23 @@ const photoDrawn = (card: Locator) =>
   card.getByTestId('popup-photo').evaluate((el) => {
     const img = el.querySelector('img');
     return img ? img.complete && img.naturalWidth > 0 : false;
+  });
+
+// The drawn picture's box, and how it fills it, against the photo band's box.
+const photoFit = (card: Locator) =>
+  card.getByTestId('popup-photo').evaluate((band) => {
+    const box = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return [r.left, r.top, r.width, r.height].map(Math.round);
+    };
+    const drawn = Array.from(band.querySelectorAll('*')).find((el) =>
+      getComputedStyle(el).backgroundImage.startsWith('url('),
+    );
+    return {
+      band: box(band),
+      picture: drawn ? box(drawn) : null,
+      fill: drawn ? getComputedStyle(drawn).backgroundSize : null,
+    };
   });
 
 test.beforeEach(async ({ page, context }) => {
@@ -52,27 +77,48 @@ async function openFromMenu(page: Page) {
 }
 
 test('opened from the region menu, the map centres on the walker', async ({ page }) => {
-  // The map's code comes in its own chunk, which the first page does not load.
+  // The map's code comes in its own chunk, which the first page does not load: the chunk, and
+  // with it Leaflet's stylesheet, follow once the first page is shown.
   const scripts: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    new MutationObserver(() => {
+      if (!seen.menu && document.querySelector('[data-testid="home-map"]')) {
+        seen.menu = performance.now();
+      }
+      if (!seen.leaflet && document.getElementById('leaflet-css')) seen.leaflet = performance.now();
+    }).observe(document, { childList: true, subtree: true });
   });
   const outside = await routeOutsideRequests(page);
   await page.goto('/');
   await expect(visible(page, 'home-map')).toBeVisible();
   const chunk = /\/mapScreens-[0-9a-f]+\.js$/;
+  const afterFirstPage = () =>
+    page.evaluate((pattern) => {
+      const seen = (window as unknown as { __seen: Record<string, number> }).__seen;
+      const code = performance
+        .getEntriesByType('resource')
+        .find((r) => new RegExp(pattern).test(new URL(r.name).pathname));
+      return {
+        code: code ? code.startTime > seen.menu : 'not yet',
+        stylesheet: seen.leaflet ? seen.leaflet > seen.menu : 'not yet',
+      };
+    }, chunk.source);
+  await expect.poll(afterFirstPage, { timeout: 15000 }).toEqual({ code: true, stylesheet: true });
   const leafletRules = () =>
     page.evaluate(() =>
       Array.from(document.styleSheets).some((sheet) =>
         Array.from(sheet.cssRules).some((rule) => rule.cssText.includes('.leaflet-pane')),
       ),
     );
-  expect(scripts.filter((s) => chunk.test(s))).toEqual([]);
-  expect(await leafletRules()).toBe(false);
   await visible(page, 'home-map').click();
   await expect(page.getByTestId('route-map')).toBeVisible();
   expect(scripts.filter((s) => chunk.test(s))).toHaveLength(1);
-  // Leaflet's own stylesheet came with the chunk: its panes are laid over each other
+  // Leaflet's own stylesheet is in: its panes are laid over each other
   expect(await leafletRules()).toBe(true);
   await expect(page.locator('.leaflet-tile-pane')).toHaveCSS('position', 'absolute');
   await expect(page.locator('.map-position')).toBeAttached();
@@ -255,6 +301,9 @@ test('a bubble opens the place pop-up; back returns to the map as it was', async
   await expect(card).toBeVisible();
   await expect(card.getByTestId('popup-title')).toHaveText('Ponferrada and the Encina Basilica');
   await expect.poll(() => photoDrawn(card)).toBe(true);
+  const fit = await photoFit(card);
+  expect(fit).toEqual({ band: fit.band, picture: fit.band, fill: 'cover' });
+  expect(fit.band).toEqual([0, 56, 414, 250]);
   for (const field of ['hassharedaccommodation', 'medical', 'bar', 'busterminal', 'train'])
     await expect(card.getByTestId(`popup-services-${field}`)).toBeVisible();
   await expect(card.getByTestId('popup-booking')).toContainText('RESERVE A BED IN PONFERRADA');
@@ -295,6 +344,9 @@ test('a pin opens the accommodation pop-up with its photo and contacts', async (
     .poll(() => openedLinks(page))
     .toEqual(['https://www.hostal-la-herreria.example.org/']);
   await expect.poll(() => photoDrawn(card)).toBe(true);
+  const fit = await photoFit(card);
+  expect(fit).toEqual({ band: fit.band, picture: fit.band, fill: 'cover' });
+  expect(fit.band).toEqual([0, 56, 414, 250]);
   await card.getByTestId('popup-close').click();
   await expect(page.getByTestId(`map-accommodation-${HOUSE}`)).toBeVisible();
 
@@ -383,7 +435,72 @@ test('a long name and its type stay inside the pop-up header; the card scrolls',
   await expect(last).toBeInViewport();
 });
 
+// The largest difference, over the three colour channels, between the tile's own colour and the
+// screenshot's pixels on each side of every edge between two drawn tiles.
+async function worstTileEdge(page: Page): Promise<{ edge: string; difference: number }> {
+  const { xs, ys } = await page.evaluate(() => {
+    const boxes = Array.from(
+      document.querySelectorAll('.leaflet-tile-container img.leaflet-tile-loaded'),
+    ).map((t) => t.getBoundingClientRect());
+    return {
+      xs: [...new Set(boxes.map((b) => b.left))],
+      ys: [...new Set(boxes.map((b) => b.top))],
+    };
+  });
+  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+  const { data, info } = await sharp(await page.screenshot())
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const difference = (x: number, y: number) => {
+    const i = (y * info.width + x) * info.channels;
+    return Math.max(...STANDARD_TILE_RGB.map((c, k) => Math.abs(data[i + k] - c)));
+  };
+  // Clear of the switches above and of the zoom buttons and credits below.
+  const top = 130;
+  const bottom = height - 130;
+  let worst = { edge: 'none', difference: 0 };
+  const note = (edge: string, d: number) => {
+    if (d > worst.difference) worst = { edge, difference: d };
+  };
+  for (const x of xs.filter((x) => x > 1 && x < width - 2)) {
+    for (let y = top; y < bottom; y += 3) {
+      for (const px of [Math.floor(x) - 1, Math.floor(x), Math.ceil(x)]) {
+        note(`column ${x.toFixed(2)}`, difference(px, y));
+      }
+    }
+  }
+  for (const y of ys.filter((y) => y > top && y < bottom)) {
+    for (let x = 0; x < width; x += 3) {
+      for (const py of [Math.floor(y) - 1, Math.floor(y), Math.ceil(y)]) {
+        note(`row ${y.toFixed(2)}`, difference(x, py));
+      }
+    }
+  }
+  return worst;
+}
+
 for (const colorScheme of ['light', 'dark'] as const) {
+  test(`tiles meet without a seam at fractional zooms, ${colorScheme}`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme });
+    await openFromMenu(page);
+    await settle(page);
+    // Nothing but the tiles: no markers, lines or position dot over the edges.
+    await page.getByRole('radio', { name: 'Hide Pins' }).click();
+    await page.addStyleTag({ content: '.route-line, .map-position { display: none }' });
+    for (const zoom of [16.4, 15.7, 17.2]) {
+      await page.evaluate(
+        ([lat, lng, z]) =>
+          (globalThis as unknown as { __map: L.Map }).__map.setView([lat, lng], z, {
+            animate: false,
+          }),
+        [WALKER.latitude, WALKER.longitude, zoom],
+      );
+      expect((await settle(page)).zoom).toBeCloseTo(zoom, 6);
+      const worst = await worstTileEdge(page);
+      expect(worst.difference, `zoom ${zoom}, ${worst.edge}`).toBeLessThanOrEqual(6);
+    }
+  });
+
   test(`what a walker sees, ${colorScheme}`, async ({ page }) => {
     await page.emulateMedia({ colorScheme });
     await openFromMenu(page);

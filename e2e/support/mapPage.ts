@@ -37,7 +37,8 @@ function pngTile(rgb: [number, number, number]): Buffer {
   ]);
 }
 
-export const STANDARD_TILE = pngTile([222, 235, 210]);
+export const STANDARD_TILE_RGB: [number, number, number] = [222, 235, 210];
+export const STANDARD_TILE = pngTile(STANDARD_TILE_RGB);
 
 /**
  * Answers every request for another host with a local tile and counts them, so base-map

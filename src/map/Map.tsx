@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type EffectCallback,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { platformMapAvailable } from '../platform/platformMap';
@@ -32,6 +39,12 @@ import { RouteMap } from './RouteMap';
 import type { RouteMapHandle } from './routeMapTypes';
 
 const LINES = routeLines(RouteGeometry);
+
+/**
+ * Touches what the first drawing needs (the map view with its library, the marker table), so
+ * that their modules run when the map's code is loaded ahead of the first open, not during it.
+ */
+export const mapModules = (): readonly unknown[] => [RouteMap, markerTable];
 
 const PIN_OPTIONS: readonly SegmentOption<string>[] = [
   { label: 'Show Pins', value: 'true' },
@@ -122,7 +135,7 @@ function RouteMapScreen() {
     );
   }, [keepRegion]);
 
-  useEffect(() => {
+  const open = useCallback(() => {
     live.current = true;
     let centring: ReturnType<typeof setTimeout> | undefined;
     if (target) {
@@ -160,20 +173,55 @@ function RouteMapScreen() {
     [navigation],
   );
 
-  const compass = (
-    <IconButton
-      glyph="compass-outline"
-      size={26}
-      color={Colors.black}
-      label="Show my position"
-      onPress={showMyLocation}
-      testID="map-my-location"
-    />
+  // A new region redraws the markers; the header button and the switches stay as they are.
+  const compass = useMemo(
+    () => (
+      <IconButton
+        glyph="compass-outline"
+        size={26}
+        color={Colors.black}
+        label="Show my position"
+        onPress={showMyLocation}
+        testID="map-my-location"
+      />
+    ),
+    [showMyLocation],
+  );
+  const switches = useMemo(
+    () => (
+      <View style={styles.switches} pointerEvents="box-none">
+        <SegmentedSwitch
+          options={PIN_OPTIONS}
+          value={showPins}
+          onChange={setShowPins}
+          colors={SWITCH_COLORS}
+          height={20}
+          radius={0}
+          fontSize={12}
+          label="Pins"
+          testID="map-pins"
+        />
+        <SegmentedSwitch
+          options={MAP_TYPE_OPTIONS}
+          value={choice}
+          onChange={setChoice}
+          colors={SWITCH_COLORS}
+          height={20}
+          radius={0}
+          fontSize={12}
+          label="Map type"
+          style={styles.mapType}
+          testID="map-type"
+        />
+      </View>
+    ),
+    [showPins, choice],
   );
 
   return (
     <PageFrame left="back" title={strings('home.title')} right={compass} scroll={false}>
       <View style={styles.map} testID="map-screen">
+        <OnOpen open={open} />
         <RouteMap
           ref={map}
           choice={choice}
@@ -188,34 +236,18 @@ function RouteMapScreen() {
           onPlacePress={navigatePopupOther}
           onAccommodationPress={navigatePopup}
         />
-        <View style={styles.switches} pointerEvents="box-none">
-          <SegmentedSwitch
-            options={PIN_OPTIONS}
-            value={showPins}
-            onChange={setShowPins}
-            colors={SWITCH_COLORS}
-            height={20}
-            radius={0}
-            fontSize={12}
-            label="Pins"
-            testID="map-pins"
-          />
-          <SegmentedSwitch
-            options={MAP_TYPE_OPTIONS}
-            value={choice}
-            onChange={setChoice}
-            colors={SWITCH_COLORS}
-            height={20}
-            radius={0}
-            fontSize={12}
-            label="Map type"
-            style={styles.mapType}
-            testID="map-type"
-          />
-        </View>
+        {switches}
       </View>
     </PageFrame>
   );
+}
+
+// Runs the screen's opening in a layout effect of an element drawn ahead of the map view:
+// effects run in drawing order, so the position request leaves before the map view builds
+// itself (the map library, the lines) instead of after it, and its answer is not kept waiting.
+function OnOpen({ open }: { open: EffectCallback }) {
+  useLayoutEffect(open, [open]);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -105,11 +105,12 @@ export function PopupPhoto({
     ) : null;
   }
   const picture = pictureOf('images', photoKey(image));
+  // The band's size is given to the picture itself: in the browser a picture without one takes
+  // the asset's own size, whatever its position says, and only its corner would show.
+  const band = { width, height: PHOTO_HEIGHT };
   return (
-    <View style={[styles.photoBand, { width, height: PHOTO_HEIGHT }]} testID="popup-photo">
-      {picture ? (
-        <Image source={picture} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      ) : null}
+    <View style={[styles.photoBand, band]} testID="popup-photo">
+      {picture ? <Image source={picture} style={band} resizeMode="cover" /> : null}
     </View>
   );
 }

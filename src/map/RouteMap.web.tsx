@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useLayoutEffect, useImperativeHandle, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Image, StyleSheet, View } from 'react-native';
 import L from 'leaflet';
@@ -27,7 +27,8 @@ const DEFAULT_CENTRE: L.LatLngTuple = [0, 0];
 // Fractional zoom, so that the offline cap of 16.4 holds.
 const ZOOM_SNAP = 0.1;
 
-// Leaflet's stylesheet goes in once, when the map first draws.
+// Leaflet's stylesheet goes in once, with the map's code: the page restyles itself once then,
+// not while the map's first drawing waits for it.
 const STYLE_ID = 'leaflet-css';
 function injectLeafletCss() {
   if (document.getElementById(STYLE_ID)) return;
@@ -35,6 +36,18 @@ function injectLeafletCss() {
   style.id = STYLE_ID;
   style.textContent = LEAFLET_CSS;
   document.head.appendChild(style);
+}
+injectLeafletCss();
+
+// Each line's points as Leaflet's own coordinates, made once per line table.
+const lineLatLngs = new WeakMap<object, L.LatLng[]>();
+function latLngsOf(points: readonly { latitude: number; longitude: number }[]): L.LatLng[] {
+  let found = lineLatLngs.get(points);
+  if (!found) {
+    found = points.map((p) => L.latLng(p.latitude, p.longitude));
+    lineLatLngs.set(points, found);
+  }
+  return found;
 }
 
 function regionOf(map: L.Map): Region {
@@ -72,6 +85,22 @@ const OfflineTiles: new (options: L.GridLayerOptions) => L.GridLayer = L.GridLay
   },
 });
 
+// At a fractional zoom the tiles are scaled and their edges fall between device pixels, where
+// the page would show through as a thin grid. Each tile reaches a pixel into its right and lower
+// neighbours, drawn plainly over them (Leaflet's additive blend would brighten the overlap).
+function withoutSeams<T extends L.GridLayer>(layer: T): T {
+  const own = layer as unknown as { _initTile(tile: HTMLElement): void };
+  const init = own._initTile;
+  own._initTile = function (this: L.GridLayer, tile: HTMLElement) {
+    init.call(this, tile);
+    const size = this.getTileSize();
+    tile.style.width = `${size.x + 1}px`;
+    tile.style.height = `${size.y + 1}px`;
+    tile.style.mixBlendMode = 'normal';
+  };
+  return layer;
+}
+
 function releaseTile(event: L.TileEvent) {
   const img = event.tile as HTMLImageElement;
   img.dataset.unloaded = '1';
@@ -84,12 +113,14 @@ function releaseTile(event: L.TileEvent) {
 
 function baseLayers(choice: MapChoice): L.Layer[] {
   if (isOfflineChoice(choice)) {
-    const tiles = new OfflineTiles({ tileSize: 256, zIndex: -1 });
+    const tiles = withoutSeams(new OfflineTiles({ tileSize: 256, zIndex: -1 }));
     tiles.on('tileunload', releaseTile);
     return [tiles];
   }
   const online = (url: string, attribution: string) =>
-    L.tileLayer(url, { attribution, maxZoom: 20, maxNativeZoom: 19, crossOrigin: true });
+    withoutSeams(
+      L.tileLayer(url, { attribution, maxZoom: 20, maxNativeZoom: 19, crossOrigin: true }),
+    );
   if (choice === 'hybrid') {
     const layers = [online(baseMaps.satelliteTiles, baseMaps.satelliteAttribution)];
     if (baseMaps.labelTiles) layers.push(online(baseMaps.labelTiles, ''));
@@ -131,9 +162,10 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
     [map],
   );
 
-  useEffect(() => {
+  // Layout effects throughout: the map, its lines and its markers are made before the browser
+  // paints, in the frame the screen first shows, rather than one render and paint later each.
+  useLayoutEffect(() => {
     if (!host.current) return;
-    injectLeafletCss();
     const created = L.map(host.current, {
       zoomSnap: ZOOM_SNAP,
       zoomDelta: 0.5,
@@ -160,17 +192,17 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
   }, []);
 
   // A pop-up lay above the map; the browser may have resized it meanwhile.
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (map && focused) map.invalidateSize();
   }, [map, focused]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!map) return;
     map.setMaxZoom(maxZoom);
   }, [map, maxZoom]);
 
   // Raising the floor in mid-flight would cut the glide short; it applies once the map rests.
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!map) return;
     const apply = () => map.setMinZoom(minZoom);
     const flying = (map as unknown as { _flyToFrame?: number })._flyToFrame !== undefined;
@@ -183,7 +215,7 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
     apply();
   }, [map, minZoom]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!map) return;
     const layers = baseLayers(choice);
     for (const layer of layers) layer.addTo(map);
@@ -192,28 +224,25 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
     };
   }, [map, choice]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!map) return;
     const drawnLines = lines.map((line) =>
-      L.polyline(
-        line.points.map((p) => [p.latitude, p.longitude] as L.LatLngTuple),
-        {
-          color: line.color,
-          weight: 4,
-          dashArray: '0 6',
-          lineCap: 'round',
-          lineJoin: 'round',
-          interactive: false,
-          className: `route-line route-line-${line.key}`,
-        },
-      ).addTo(map),
+      L.polyline(latLngsOf(line.points), {
+        color: line.color,
+        weight: 4,
+        dashArray: '0 6',
+        lineCap: 'round',
+        lineJoin: 'round',
+        interactive: false,
+        className: `route-line route-line-${line.key}`,
+      }).addTo(map),
     );
     return () => {
       for (const l of drawnLines) l.remove();
     };
   }, [map, lines]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!map || !showUserLocation || !position) return;
     const dot = L.circleMarker([position.latitude, position.longitude], {
       radius: 8,
@@ -231,7 +260,7 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
 
   // Markers are kept by title between drawings: only those that enter or leave are touched.
   const current = useRef(new Map<string, Drawn>());
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!map) return;
     const next = new Map<string, Drawn>();
     for (const m of markers) {
@@ -261,7 +290,7 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
     current.current = next;
     setDrawn([...next.values()]);
   }, [map, markers]);
-  useEffect(
+  useLayoutEffect(
     () => () => {
       for (const d of current.current.values()) d.layer.remove();
       current.current.clear();

@@ -6,6 +6,9 @@ const screens = () => import('./mapScreens');
 const withHtml = () => Promise.all([screens(), warmHtmlView()]).then(([m]) => m);
 
 // The navigation tree registers these; each draws its screen once the chunk has loaded.
-export const Map = lazyScreen(() => screens().then((m) => m.Map), 'map-unavailable');
+export const Map = lazyScreen(
+  () => screens().then((m) => (m.mapModules(), m.Map)),
+  'map-unavailable',
+);
 export const PopUpOther = lazyScreen(() => withHtml().then((m) => m.PopUpOther), 'map-unavailable');
 export const Popup = lazyScreen(() => withHtml().then((m) => m.Popup), 'map-unavailable');

@@ -1,6 +1,6 @@
 // The map's screens in one chunk that loads when the map first opens: the pop-ups are only
 // reached from it, and one chunk keeps their shared parts off the first page.
-export { Map } from './Map';
+export { Map, mapModules } from './Map';
 export { PopUpOther } from './PopUpOther';
 export { Popup } from './Popup';
 // The elevation screens read the same route lines: in another chunk, the lines would be shared

@@ -10,3 +10,6 @@ export function useFontsReady(fonts: Record<string, FontSource>): boolean {
 export function preloadFonts(fonts: Record<string, FontSource>): void {
   loadAsync(fonts).catch(() => undefined);
 }
+
+/** Nothing to declare on a phone: each icon component loads its own font. */
+export function declareFonts(_fonts: Record<string, FontSource>): void {}

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
-import { useFonts, type FontSource } from 'expo-font';
+import { loadAsync, useFonts, type FontSource } from 'expo-font';
 
-// The page declares the app's own fonts itself (tools/web/finish-export.mjs) and preloads those
-// of the first page. The font loader counts a declared family as loaded and adds no rule of its
-// own; it is kept away from them altogether, because each of its calls re-inserts its style
-// element, which makes the browser parse every rule again and fetch the files once more.
+// The finished page declares the app's own fonts itself (tools/web/finish-export.mjs) and
+// preloads those of the first page; a page that was not finished (the development server, a
+// plain export) declares none, and the font loader then declares and fetches them. The font
+// loader counts a declared family as loaded and adds no rule of its own; it is kept away from
+// them altogether, because each of its calls re-inserts its style element, which makes the
+// browser parse every rule again and fetch the files once more.
 const sample = (family: string) => `16px ${JSON.stringify(family)}`;
 
 function declared(family: string): boolean {
@@ -41,9 +43,16 @@ export function useFontsReady(fonts: Record<string, FontSource>): boolean {
   return error !== null || (loaded && drawable);
 }
 
+/** Has the font loader declare and fetch the fonts that the page does not declare. */
+export function declareFonts(fonts: Record<string, FontSource>): void {
+  const missing = Object.entries(fonts).filter(([family]) => !declared(family));
+  if (missing.length > 0) loadAsync(Object.fromEntries(missing)).catch(() => undefined);
+}
+
 /** Fetches fonts ahead of their first use; a failure only means they load on first use. */
 export function preloadFonts(fonts: Record<string, FontSource>): void {
   for (const family of Object.keys(fonts)) {
     if (declared(family)) document.fonts.load(sample(family)).catch(() => undefined);
   }
+  declareFonts(fonts);
 }

@@ -8,16 +8,28 @@ export interface IconButtonProps {
   size: number;
   color: string;
   onPress: () => void;
+  /** As the press begins, before it is released. */
+  onPressIn?: () => void;
   label: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** A transparent button holding one glyph. */
-export function IconButton({ glyph, size, color, onPress, label, style, testID }: IconButtonProps) {
+export function IconButton({
+  glyph,
+  size,
+  color,
+  onPress,
+  onPressIn,
+  label,
+  style,
+  testID,
+}: IconButtonProps) {
   return (
     <Pressable
       onPress={onPress}
+      onPressIn={onPressIn}
       role="button"
       aria-label={label}
       testID={testID}

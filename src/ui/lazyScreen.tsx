@@ -17,7 +17,7 @@ type Loading = { screen?: ComponentType; failed?: boolean };
 export function lazyScreen(
   load: () => Promise<ComponentType>,
   unavailableTestID = 'screen-unavailable',
-): ComponentType {
+): ComponentType & { preload: () => void } {
   let loaded: ComponentType | undefined;
   let loading: Promise<ComponentType> | undefined;
   const request = () => {
@@ -31,7 +31,10 @@ export function lazyScreen(
     return loading;
   };
 
-  return function LazyScreen() {
+  // No suspending boundary: React keeps a fallback it has shown on screen for 300 ms at least,
+  // which a screen whose code arrives a few milliseconds later would wait out at every first
+  // open. Once loaded, the screen is drawn at once.
+  function LazyScreen() {
     const navigation = useNavigation();
     const [state, setState] = useState<Loading>(() => ({ screen: loaded }));
     const failed = useRef(false);
@@ -73,7 +76,11 @@ export function lazyScreen(
       );
     }
     return <PageFrame left="back" title="" scroll={false} />;
-  };
+  }
+  // A control that opens the screen can start the load as it is pressed, before its release.
+  return Object.assign(LazyScreen, {
+    preload: () => void request().catch(() => undefined),
+  });
 }
 
 const styles = StyleSheet.create({ message: { color: Colors.black, fontSize: 16 } });

@@ -1,13 +1,15 @@
 // `npm run bench`: builds the web export, serves it and prints what a walker feels of its speed:
 // first text painted, entry script size, fonts and bytes of the first page, the region-2 list laid
-// out and later place opens (medians of cold runs in fresh browser contexts).
+// out, later place opens and the map's first open (medians of cold runs in fresh browser
+// contexts).
 //   npm run bench -- [--against 'URL|text'] [--runs 5] [--cpu 1,4] [--no-build] [--dist dist]
 //                    [--json out.json] [--unpack]
 // With --unpack, the offline tiles' download of a 20,000-tile archive is timed too (press on
 // "OK" → "Done", and the unpacking alone), alternating with Info-ZIP `unzip -q` of the same
 // archive; the archive is built once per machine (about a minute).
 // With --against, a second build (such as the baseline app, whose first page shows "Row 1" and
-// whose detail screen opens from "Open detail") runs in the same browser session, the two
+// whose detail screen opens from "Open detail" and whose map is an item of its side menu) runs
+// in the same browser session, the two
 // alternating, and the table gains ratios. It prints; it never fails on a figure.
 import { execSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -96,8 +98,8 @@ function startProbe(text) {
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function newPage(browser, cpu) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+async function newPage(browser, cpu, options = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, ...options });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -163,6 +165,7 @@ function armClock([kind, arg]) {
     return r.height > 0 && r.width > 0 && r.top < innerHeight && r.bottom > 0 && r.left > -1;
   };
   const ready = () => {
+    if (kind === 'all') return arg.every((sel) => [...document.querySelectorAll(sel)].some(inView));
     if (kind === 'rows') {
       let n = 0;
       for (const el of document.querySelectorAll('[data-testid^="stage-row-"]')) {
@@ -310,6 +313,64 @@ function unzipRun() {
   }
 }
 
+// ---- the map's first open ---------------------------------------------------------------------
+
+// The walker stands where the route begins; base-map tiles for other hosts are answered here, so
+// no request leaves the machine (the baseline serves its own).
+const WALKER = { latitude: 42.5464, longitude: -6.5962 };
+const FLAT_TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN48OgFAAVsAr3d9xPXAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+async function mapPage(browser, cpu) {
+  const opened = await newPage(browser, cpu, {
+    geolocation: WALKER,
+    permissions: ['geolocation'],
+  });
+  await opened.context.route(
+    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: FLAT_TILE }),
+  );
+  return opened;
+}
+
+// Region menu's map button → a route line and a marker drawn in view.
+async function appMapOpen(browser, cpu) {
+  const { context, page } = await mapPage(browser, cpu);
+  await page.goto(appURL);
+  const button = page.getByTestId('home-map').filter({ visible: true }).first();
+  await button.waitFor();
+  await page.waitForTimeout(1500);
+  const t = await timedClick(page, button, [
+    'all',
+    ['path.route-line', '[data-testid^="map-place-"], [data-testid^="map-accommodation-"]'],
+  ]);
+  await context.close();
+  return t;
+}
+
+// The side menu's "Map" item → its line and its marker drawn in view.
+async function baselineMapOpen(browser, cpu) {
+  const { context, page } = await mapPage(browser, cpu);
+  await page.goto(againstURL);
+  await page.getByText(againstText, { exact: true }).first().waitFor();
+  await page.waitForTimeout(1500);
+  await page
+    .getByRole('button', { name: /navigation menu/i })
+    .first()
+    .click();
+  const item = page.getByText('Map', { exact: true }).first();
+  await item.waitFor();
+  await page.waitForTimeout(800);
+  const t = await timedClick(page, item, [
+    'all',
+    ['path.leaflet-interactive', '.leaflet-marker-icon'],
+  ]);
+  await context.close();
+  return t;
+}
+
 // ---- run and print ---------------------------------------------------------------------------
 
 const median = (xs) => {
@@ -331,7 +392,7 @@ const results = { app: {}, base: {} };
 try {
   for (const t of targets) results[t.name].entry = await entrySize(t.url);
   for (const cpu of CPUS) {
-    for (const t of targets) results[t.name][cpu] = { starts: [], paths: [] };
+    for (const t of targets) results[t.name][cpu] = { starts: [], paths: [], maps: [] };
     for (let i = 0; i < RUNS; i++) {
       const order = i % 2 ? [...targets].reverse() : targets;
       for (const t of order) {
@@ -346,6 +407,12 @@ try {
         process.stderr.write(
           `paths ${t.name} ${cpu}x #${i + 1}: ${p.rows !== undefined ? `rows ${ms(p.rows)}, ` : ''}opens ${p.opens.map(Math.round).join(' ')}\n`,
         );
+      }
+      for (const t of order) {
+        const m =
+          t.name === 'app' ? await appMapOpen(browser, cpu) : await baselineMapOpen(browser, cpu);
+        results[t.name][cpu].maps.push(m);
+        process.stderr.write(`map ${t.name} ${cpu}x #${i + 1}: ${ms(m)}\n`);
       }
     }
   }
@@ -420,6 +487,18 @@ for (const cpu of CPUS) {
     ms(a),
     againstURL ? ms(b) : '',
     againstURL ? ratio(a, b) : '',
+  );
+}
+for (const cpu of CPUS) {
+  const a = median(A[cpu].maps);
+  const b = againstURL ? median(B[cpu].maps) : NaN;
+  // Each run's pair, taken side by side, so a busy moment weighs on both.
+  const pairs = againstURL ? median(A[cpu].maps.map((m, i) => m / B[cpu].maps[i])) : NaN;
+  row(
+    `map opened from the region menu → route lines and first markers drawn, ${cpu}× CPU`,
+    ms(a),
+    againstURL ? ms(b) : '',
+    againstURL ? `${ratio(a, b)} (median of run pairs ${ratio(pairs, 1)})` : '',
   );
 }
 if (UNPACK) {

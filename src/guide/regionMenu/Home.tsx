@@ -9,6 +9,7 @@ import { IconButton } from '../../ui/IconButton';
 import { PageFrame } from '../../ui/PageFrame';
 import { Text } from '../../ui/Text';
 import { FitText } from '../../ui/FitText';
+import { Map as MapScreen } from '../../map/lazyScreens';
 
 export interface MenuButtonProps {
   title: string;
@@ -85,6 +86,7 @@ export function Home() {
           size={18}
           color={Colors.black}
           onPress={() => navigation.navigate('Map')}
+          onPressIn={MapScreen.preload}
           label="Map"
           testID="home-map"
         />

@@ -66,4 +66,29 @@ describe('a screen whose code loads later', () => {
     await act(async () => mockFocus.forEach((focus) => focus()));
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('is drawn as soon as its code is in, and at once on later opens', async () => {
+    let arrive!: (screen: typeof Directory) => void;
+    const load = jest.fn(() => new Promise<typeof Directory>((resolve) => (arrive = resolve)));
+    const Screen = lazyScreen(load);
+    const first = await draw(Screen);
+    expect(screen.queryByTestId('directory')).toBeNull();
+    await act(async () => arrive(Directory));
+    expect(screen.getByTestId('directory')).toBeTruthy();
+    await first.unmount();
+    await draw(Screen);
+    expect(screen.getByTestId('directory')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a press can start the load; the open then uses it', async () => {
+    const load = jest.fn(() => Promise.resolve(Directory));
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    Screen.preload();
+    await act(async () => undefined);
+    await draw(Screen);
+    expect(screen.getByTestId('directory')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });
