@@ -12,27 +12,31 @@ const rootStyle = (tree: unknown) =>
 
 describe('a stack screen', () => {
   test.each([
-    [0, 'hidden'],
-    [1, undefined],
-    [2, undefined],
-  ] as const)('in activity %i keeps its box, skipped when drawn: %s', async (active, skipped) => {
-    const view = await render(
-      <MaybeScreen
-        enabled
-        active={active}
-        shouldFreeze={active === 0}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="box-none"
-      >
-        <Text>Stage list</Text>
-      </MaybeScreen>,
-    );
-    const style = rootStyle(view.toJSON());
-    expect(style).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
-    expect(style.display).toBeUndefined();
-    expect(style.contentVisibility).toBe(skipped);
-    expect(view.getByText('Stage list')).toBeTruthy();
-  });
+    [0, true, 'hidden', undefined],
+    [2, true, undefined, undefined],
+    [0, false, undefined, 'none'],
+    [1, false, undefined, undefined],
+  ] as const)(
+    'in activity %i (bottom %s): skipped when drawn %s, display %s',
+    async (active, bottom, skipped, display) => {
+      const view = await render(
+        <MaybeScreen
+          enabled
+          active={active}
+          bottom={bottom}
+          shouldFreeze={active === 0}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="box-none"
+        >
+          <Text>Stage list</Text>
+        </MaybeScreen>,
+      );
+      const style = rootStyle(view.toJSON());
+      expect(style).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
+      expect(style.display).toBe(display);
+      expect(style.contentVisibility).toBe(skipped);
+    },
+  );
 
   test('a container that does not detach screens keeps their layout', async () => {
     const view = await render(
