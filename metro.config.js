@@ -60,10 +60,34 @@ const entitiesEscape = require.resolve('entities/escape', {
   paths: [path.dirname(require.resolve('htmlparser2'))],
 });
 const serializer = `${path.sep}node_modules${path.sep}dom-serializer${path.sep}`;
+// On the web the stack's screens and card bodies are our own (src/shell/stack/): a covered screen
+// keeps its layout instead of taking `display: none`, and a card that opens forces no layout.
+const stackViews = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}stack${path.sep}`;
+const stackParts = {
+  '../Screens.js': path.join(__dirname, 'src/shell/stack/Screens.web.tsx'),
+  './CardContent.js': path.join(__dirname, 'src/shell/stack/CardContent.web.tsx'),
+};
+// A library update that renames them would otherwise drop the replacements without a word.
+for (const [file, name] of [
+  ['views/Stack/CardStack.js', '../Screens.js'],
+  ['views/Stack/Card.js', './CardContent.js'],
+]) {
+  const source = path.join(path.dirname(require.resolve('@react-navigation/stack')), file);
+  if (!fs.readFileSync(source, 'utf8').includes(`"${name}"`)) {
+    throw new Error(`metro.config.js: ${file} no longer imports ${name}`);
+  }
+}
 const baseResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'entities' && context.originModulePath.includes(serializer)) {
     return { type: 'sourceFile', filePath: entitiesEscape };
+  }
+  if (
+    platform === 'web' &&
+    Object.hasOwn(stackParts, moduleName) &&
+    context.originModulePath.includes(stackViews)
+  ) {
+    return { type: 'sourceFile', filePath: stackParts[moduleName] };
   }
   return (baseResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,9 +1,3 @@
-import dayjs from 'dayjs';
-// Without the locale data dayjs falls back to English names without a word.
-import 'dayjs/locale/es';
-import 'dayjs/locale/pt';
-import 'dayjs/locale/fr';
-
 // The WhatsApp message maker writes a bed request in the host's language, chosen from the
 // country code of the house's WhatsApp number.
 
@@ -129,11 +123,27 @@ export interface Request {
   now: Date;
 }
 
+const dayFormats = new Map<MakerLanguage, Intl.DateTimeFormat>();
+
+/** "dddd D MMMM" in the language, local time: the weekday, the day and the month, blank-separated. */
+export function dayText(date: Date, language: MakerLanguage): string {
+  let format = dayFormats.get(language);
+  if (!format) {
+    format = new Intl.DateTimeFormat(language, { weekday: 'long', day: 'numeric', month: 'long' });
+    dayFormats.set(language, format);
+  }
+  // The parts alone: the languages' own patterns put a comma or "de" between them.
+  const parts = format.formatToParts(date);
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('weekday')} ${part('day')} ${part('month')}`;
+}
+
 /** The request text, in the host's language, ready for the request link. */
 export function requestText({ language, roomType, pilgrims, date, now }: Request): string {
   const p = PHRASES[language];
   const room = p.rooms[roomType === 0 || roomType === 1 ? roomType : 2];
-  const day = dayjs(date).locale(language).format('dddd D MMMM');
+  const day = dayText(date, language);
   const when = isToday(date, now) ? p.today(day) : p.otherDay(day);
   return (
     `${greeting(language, now.getHours())}\n` +

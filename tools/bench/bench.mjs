@@ -1,7 +1,7 @@
 // `npm run bench`: builds the web export, serves it and prints what a walker feels of its speed:
 // first text painted, entry script size, fonts and bytes of the first page, the region-2 list laid
-// out, later place opens and the map's first open (medians of cold runs in fresh browser
-// contexts).
+// out, later place opens, the way back and the map's first open (medians of cold runs in fresh
+// browser contexts).
 //   npm run bench -- [--against 'URL|text'] [--runs 5] [--cpu 1,4] [--no-build] [--dist dist]
 //                    [--json out.json] [--unpack]
 // With --unpack, the offline tiles' download of a 20,000-tile archive is timed too (press on
@@ -160,10 +160,22 @@ async function startRun(browser, url, text, cpu) {
 // Starts a clock at the next pointerdown and samples every frame until `ready()` holds.
 function armClock([kind, arg]) {
   const C = (window.__clock = { down: null, ready: null });
+  // Laid out in the viewport and not hidden by an ancestor (display, visibility, content-visibility).
   const inView = (el) => {
     const r = el.getBoundingClientRect();
-    return r.height > 0 && r.width > 0 && r.top < innerHeight && r.bottom > 0 && r.left > -1;
+    return (
+      r.height > 0 &&
+      r.width > 0 &&
+      r.top < innerHeight &&
+      r.bottom > 0 &&
+      r.left > -1 &&
+      el.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+    );
   };
+  const some = (selector, text) =>
+    [...document.querySelectorAll(selector)].some(
+      (el) => inView(el) && (!text || el.textContent.startsWith(text)),
+    );
   const ready = () => {
     if (kind === 'all') return arg.every((sel) => [...document.querySelectorAll(sel)].some(inView));
     if (kind === 'rows') {
@@ -173,9 +185,9 @@ function armClock([kind, arg]) {
       }
       return n >= arg;
     }
-    return [...document.querySelectorAll(arg[0])].some(
-      (el) => inView(el) && (!arg[1] || el.textContent.startsWith(arg[1])),
-    );
+    // [shown, gone]: the first is in view and the second is not.
+    if (kind === 'swap') return some(arg[0]) && !some(arg[1]);
+    return some(arg[0], arg[1]);
   };
   const tick = () => {
     if (ready()) C.ready = performance.now() - C.down;
@@ -215,6 +227,7 @@ async function appPaths(browser, cpu) {
   const laidOut = await page.locator('[data-testid^="stage-row-"]').count();
   await page.waitForTimeout(1800); // the list's restore step runs a second after it is set
   const opens = [];
+  const backs = [];
   for (let k = 0; k < OPENS; k++) {
     // Rows with a leg box are places with a record; take one in view.
     const row = page
@@ -230,12 +243,17 @@ async function appPaths(browser, cpu) {
       ]),
     );
     await page.waitForTimeout(300);
-    await page.getByTestId('frame-back').last().click();
+    backs.push(
+      await timedClick(page, page.getByTestId('frame-back').last(), [
+        'swap',
+        ['[data-testid^="stage-row-"]', '[data-testid="place-body"]'],
+      ]),
+    );
     await page.getByTestId('stage-list').waitFor();
     await page.waitForTimeout(300);
   }
   await context.close();
-  return { rows, laidOut, opens };
+  return { rows, laidOut, opens, backs };
 }
 
 async function baselinePaths(browser, cpu) {
@@ -244,6 +262,7 @@ async function baselinePaths(browser, cpu) {
   await page.getByText(againstText, { exact: true }).first().waitFor();
   await page.waitForTimeout(1500);
   const opens = [];
+  const backs = [];
   for (let k = 0; k < OPENS; k++) {
     opens.push(
       await timedClick(page, page.getByText('Open detail'), [
@@ -252,12 +271,17 @@ async function baselinePaths(browser, cpu) {
       ]),
     );
     await page.waitForTimeout(300);
-    await page.getByRole('link', { name: /back/i }).first().click();
+    backs.push(
+      await timedClick(page, page.getByRole('link', { name: /back/i }).first(), [
+        'swap',
+        ['[data-testid^="row-"]', '[data-testid="detail"] *'],
+      ]),
+    );
     await page.getByText(againstText, { exact: true }).first().waitFor();
     await page.waitForTimeout(300);
   }
   await context.close();
-  return { opens };
+  return { opens, backs };
 }
 
 // ---- offline tiles ---------------------------------------------------------------------------
@@ -405,7 +429,7 @@ try {
           t.name === 'app' ? await appPaths(browser, cpu) : await baselinePaths(browser, cpu);
         results[t.name][cpu].paths.push(p);
         process.stderr.write(
-          `paths ${t.name} ${cpu}x #${i + 1}: ${p.rows !== undefined ? `rows ${ms(p.rows)}, ` : ''}opens ${p.opens.map(Math.round).join(' ')}\n`,
+          `paths ${t.name} ${cpu}x #${i + 1}: ${p.rows !== undefined ? `rows ${ms(p.rows)}, ` : ''}opens ${p.opens.map(Math.round).join(' ')}, backs ${p.backs.map(Math.round).join(' ')}\n`,
         );
       }
       for (const t of order) {
@@ -484,6 +508,17 @@ for (const cpu of CPUS) {
   const b = againstURL ? later(B) : NaN;
   row(
     `later place opens (2–${OPENS}), ${cpu}× CPU`,
+    ms(a),
+    againstURL ? ms(b) : '',
+    againstURL ? ratio(a, b) : '',
+  );
+}
+for (const cpu of CPUS) {
+  const back = (set) => median(set[cpu].paths.flatMap((p) => p.backs.slice(1)));
+  const a = back(A);
+  const b = againstURL ? back(B) : NaN;
+  row(
+    `back from a place to the stage list (2–${OPENS}), ${cpu}× CPU`,
     ms(a),
     againstURL ? ms(b) : '',
     againstURL ? ratio(a, b) : '',

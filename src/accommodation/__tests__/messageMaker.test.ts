@@ -1,4 +1,5 @@
 import {
+  dayText,
   greeting,
   isToday,
   makerLanguage,
@@ -133,6 +134,33 @@ describe('request text', () => {
     expect(text).toContain('disponible el jueves 13 mayo. ');
     expect(text.startsWith('Buenas noches\n')).toBe(true);
   });
+});
+
+// Every weekday (3 to 9 January 2027 run Sunday to Saturday) and every month, lower case.
+test.each<[MakerLanguage, string, string]>([
+  [
+    'es',
+    'domingo lunes martes miércoles jueves viernes sábado',
+    'enero febrero marzo abril mayo junio julio agosto septiembre octubre noviembre diciembre',
+  ],
+  [
+    'pt',
+    'domingo segunda-feira terça-feira quarta-feira quinta-feira sexta-feira sábado',
+    'janeiro fevereiro março abril maio junho julho agosto setembro outubro novembro dezembro',
+  ],
+  [
+    'fr',
+    'dimanche lundi mardi mercredi jeudi vendredi samedi',
+    'janvier février mars avril mai juin juillet août septembre octobre novembre décembre',
+  ],
+])('%s day names and month names', (language, weekdays, months) => {
+  const [january] = months.split(' ');
+  const week = [3, 4, 5, 6, 7, 8, 9].map((d) => dayText(new Date(2027, 0, d, 23, 59), language));
+  expect(week).toEqual(weekdays.split(' ').map((w, i) => `${w} ${i + 3} ${january}`));
+  const firsts = [...Array(12).keys()].map((m) => dayText(new Date(2027, m, 1, 0, 0), language));
+  expect(firsts.map((t) => t.split(' ').slice(1).join(' '))).toEqual(
+    months.split(' ').map((m) => `1 ${m}`),
+  );
 });
 
 describe('isToday', () => {

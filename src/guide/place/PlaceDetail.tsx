@@ -13,6 +13,7 @@ import { HeaderButton } from '../../ui/IconButton';
 import { Glyph } from '../../ui/Glyph';
 import { GuideHtmlProvider, type GuideHtmlVariant } from '../shared/GuideHtmlText';
 import { FitText } from '../../ui/FitText';
+import { useAfterFirstFrame } from '../../ui/firstFrame';
 import { GuideText } from '../shared/GuideText';
 import { Text } from '../../ui/Text';
 import {
@@ -137,6 +138,8 @@ export function PlaceDetail() {
   const [shownId, setShownId] = useState<unknown>(() => route.params?.id);
   const [filterOn, setFilterOn] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
+  // The accommodations come once the top of the place is on screen.
+  const lower = useAfterFirstFrame();
 
   // On the web the tables may still be arriving; the screen draws once they are in.
   const content = useGuideContent();
@@ -281,7 +284,7 @@ export function PlaceDetail() {
         <GuideHtmlProvider strongWeight="600">
           <CommentsScrollView ref={scrollRef} style={styles.body} testID="place-body">
             {placeBody}
-            {entries.length > 0 ? (
+            {lower && entries.length > 0 ? (
               <View style={styles.accommodation} testID="place-accommodation">
                 <Text style={styles.accommodationHeading}>
                   {strings('placeDetail.accommodation')}

@@ -15,12 +15,26 @@ describe('strings', () => {
     expect(strings('commentFlatList.submit', {})).toBe('SUBMIT');
   });
 
-  test.each(['drawer.nothing', 'nosection.key', 'drawer', '', 'elevation.title4'])(
-    'a key the table lacks (%j) yields the empty text',
-    (key) => {
-      expect(strings(key)).toBe('');
-    },
-  );
+  test('placeholders take the named options; one left out says so', () => {
+    expect(strings('offline.failedNoRoom', { needed: 300, free: '42' })).toBe(
+      'There is not enough free space for the offline map: it needs about 300 MB, and 42 MB are free.',
+    );
+    expect(strings('offline.failedNoRoom', { needed: 0 })).toBe(
+      'There is not enough free space for the offline map: it needs about 0 MB, and [missing "%{free}" value] MB are free.',
+    );
+  });
+
+  test.each([
+    'drawer.nothing',
+    'nosection.key',
+    'drawer',
+    '',
+    'elevation.title4',
+    'menu.title.x',
+    'drawer.toString',
+  ])('a key the table lacks (%j) yields the empty text', (key) => {
+    expect(strings(key)).toBe('');
+  });
 
   test('the locale is fixed to English, left to right', () => {
     expect(i18n.locale).toBe('en');
