@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { accommodations } from '../src/accommodation/data';
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
@@ -28,3 +29,39 @@ for (const { route, chunk, shown } of [
     await expect(visible(page, 'screen-unavailable')).toHaveCount(0);
   });
 }
+
+// Quiroga's Xunta albergue, whose description the HTML view draws.
+const XUNTA = '13863';
+
+test('an accommodation whose HTML view failed to load says so, and opens whole at the next try', async ({
+  page,
+}) => {
+  const description = (accommodations.find((r) => r.nid === XUNTA)?.description ?? '')
+    .replace(/<[^>]*>/g, '')
+    .trim()
+    .slice(0, 30);
+  expect(description).not.toBe('');
+  const chunk = /\/htmlView-[^/]*\.js/;
+  await page.route(chunk, (r) => r.abort());
+  await page.goto('/');
+  await visible(page, 'menuButton-2').click();
+  const place = page.getByTestId('stage-row-10735');
+  await expect(place).toBeAttached();
+  // About a second after it opens the list restores its offset; a tap before that may land
+  // while the list moves.
+  await page.waitForTimeout(1200);
+  await place.scrollIntoViewIfNeeded();
+  await place.click();
+  const row = page.getByTestId(`accommodation-row-${XUNTA}`);
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await expect(visible(page, 'screen-unavailable')).toHaveText(
+    'This page could not be loaded. Go back and open it again.',
+  );
+  await page.unroute(chunk);
+  await visible(page, 'frame-back').click();
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await expect(visible(page, 'accommodation-description')).toContainText(description);
+  await expect(page.getByTestId('screen-unavailable')).toHaveCount(0);
+});

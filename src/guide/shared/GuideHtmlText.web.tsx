@@ -34,6 +34,15 @@ export function warmHtmlView(): Promise<void> {
   );
 }
 
+/**
+ * Fetches the HTML view for a screen that draws it: fails when it could not be fetched, so
+ * the screen says it could not be loaded (and is fetched again at its next opening) rather
+ * than opening without its texts.
+ */
+export function loadHtmlView(): Promise<void> {
+  return load().then(() => undefined);
+}
+
 function later<P extends object>(pick: (view: View) => ComponentType<P>): ComponentType<P> {
   return function Later(props: P) {
     const [view, setView] = useState(() => loaded);
