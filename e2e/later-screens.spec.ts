@@ -65,3 +65,31 @@ test('an accommodation whose HTML view failed to load says so, and opens whole a
   await expect(visible(page, 'accommodation-description')).toContainText(description);
   await expect(page.getByTestId('screen-unavailable')).toHaveCount(0);
 });
+
+test('comments whose HTML view failed to load show once the next load brings it', async ({
+  page,
+}) => {
+  const chunk = /\/htmlView-[^/]*\.js/;
+  await page.route(chunk, (r) => r.abort());
+  await page.goto('/');
+  await visible(page, 'menuButton-2').click();
+  const place = page.getByTestId('stage-row-10735');
+  await expect(place).toBeAttached();
+  await page.waitForTimeout(1200);
+  await place.scrollIntoViewIfNeeded();
+  await place.click();
+  // The seeded comments have come, without the view to draw them.
+  await expect(page.getByText('RECENT COMMENTS')).toBeVisible();
+  await expect(page.getByTestId('comment-row')).toHaveCount(0);
+
+  await page.unroute(chunk);
+  const subject = `Back online ${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
+  await page.getByTestId('comment-subject').fill(subject);
+  await page.getByTestId('comment-body').fill('The connection is back.');
+  await page.getByTestId('comment-submit').click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Thank you for sharing, Buen Camino!');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('comment-row').first()).toContainText(subject);
+  await expect(page.getByTestId('comments')).toContainText('Bar open early');
+});
