@@ -33,6 +33,18 @@ for (const { route, chunk, shown } of [
 // Quiroga's Xunta albergue, whose description the HTML view draws.
 const XUNTA = '13863';
 
+async function openQuiroga(page: Page) {
+  await page.goto('/');
+  await visible(page, 'menuButton-2').click();
+  const place = page.getByTestId('stage-row-10735');
+  await expect(place).toBeAttached();
+  // About a second after it opens the list restores its offset; a tap before that may land
+  // while the list moves.
+  await page.waitForTimeout(1200);
+  await place.scrollIntoViewIfNeeded();
+  await place.click();
+}
+
 test('an accommodation whose HTML view failed to load says so, and opens whole at the next try', async ({
   page,
 }) => {
@@ -43,15 +55,7 @@ test('an accommodation whose HTML view failed to load says so, and opens whole a
   expect(description).not.toBe('');
   const chunk = /\/htmlView-[^/]*\.js/;
   await page.route(chunk, (r) => r.abort());
-  await page.goto('/');
-  await visible(page, 'menuButton-2').click();
-  const place = page.getByTestId('stage-row-10735');
-  await expect(place).toBeAttached();
-  // About a second after it opens the list restores its offset; a tap before that may land
-  // while the list moves.
-  await page.waitForTimeout(1200);
-  await place.scrollIntoViewIfNeeded();
-  await place.click();
+  await openQuiroga(page);
   const row = page.getByTestId(`accommodation-row-${XUNTA}`);
   await row.scrollIntoViewIfNeeded();
   await row.click();
@@ -71,13 +75,7 @@ test('comments whose HTML view failed to load show once the next load brings it'
 }) => {
   const chunk = /\/htmlView-[^/]*\.js/;
   await page.route(chunk, (r) => r.abort());
-  await page.goto('/');
-  await visible(page, 'menuButton-2').click();
-  const place = page.getByTestId('stage-row-10735');
-  await expect(place).toBeAttached();
-  await page.waitForTimeout(1200);
-  await place.scrollIntoViewIfNeeded();
-  await place.click();
+  await openQuiroga(page);
   // The seeded comments have come, without the view to draw them.
   await expect(page.getByText('RECENT COMMENTS')).toBeVisible();
   await expect(page.getByTestId('comment-row')).toHaveCount(0);
