@@ -84,7 +84,7 @@ function appConfig(_, env = process.env) {
       blockedPermissions: BLOCKED_PERMISSIONS,
       ...(key ? { config: { googleMaps: { apiKey: key } } } : {}),
     },
-    web: { bundler: 'metro', output: 'single', name: 'Tormelda' },
+    web: { bundler: 'metro', output: 'single', name: 'Tormelda', favicon: './assets/icon.png' },
     updates: updates(env),
     runtimeVersion: { policy: 'appVersion' },
     // What the bundle may know of the build: whether the Android map has its key.

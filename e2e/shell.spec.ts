@@ -7,6 +7,25 @@ test.describe('application shell', () => {
     await expect(page).toHaveTitle('Tormelda');
   });
 
+  test('the page has its tab icon and the start logs no error', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('frame-title').first()).toHaveText('VARNELO : TORMELDA');
+    const link = page.locator('link[rel="icon"]');
+    await expect(link).toHaveCount(1);
+    const reply = await page.request.get(
+      new URL((await link.getAttribute('href')) ?? '', page.url()).href,
+    );
+    expect(reply.status()).toBe(200);
+    expect(reply.headers()['content-type']).toMatch(/icon/);
+    // The browser asks for the icon by itself, after the page: a missing one is an error.
+    await page.waitForTimeout(500);
+    expect(errors).toEqual([]);
+  });
+
   test('the menu button opens the drawer at 70% over an undimmed page', async ({ page }) => {
     await page.goto('/');
     await page.getByTestId('frame-menu').first().click();

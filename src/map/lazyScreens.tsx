@@ -1,9 +1,9 @@
-import { warmHtmlView } from '../guide/shared/GuideHtmlText';
+import { loadHtmlView } from '../guide/shared/GuideHtmlText';
 import { lazyScreen } from '../ui/lazyScreen';
 
 const screens = () => import('./mapScreens');
 // The pop-ups draw their texts with the HTML view: they arrive together.
-const withHtml = () => Promise.all([screens(), warmHtmlView()]).then(([m]) => m);
+const withHtml = () => Promise.all([screens(), loadHtmlView()]).then(([m]) => m);
 
 // The navigation tree registers these; each draws its screen once the chunk has loaded.
 export const Map = lazyScreen(

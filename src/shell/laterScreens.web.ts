@@ -1,6 +1,6 @@
 // In the browser these screens come with the chunks that hold the tables they read, fetched
 // when first needed.
-import { warmHtmlView } from '../guide/shared/GuideHtmlText';
+import { loadHtmlView } from '../guide/shared/GuideHtmlText';
 import { lazyScreen } from '../ui/lazyScreen';
 
 const later = () => import('./laterChunk');
@@ -8,7 +8,7 @@ const map = () => import('../map/mapScreens');
 
 // The accommodation screen draws its description with the HTML view: they arrive together.
 export const AccommodationDetail = lazyScreen(() =>
-  Promise.all([later(), warmHtmlView()]).then(([m]) => m.AccommodationDetail),
+  Promise.all([later(), loadHtmlView()]).then(([m]) => m.AccommodationDetail),
 );
 export const DirectoryAlbergues = lazyScreen(() => later().then((m) => m.DirectoryAlbergues));
 export const DirectoryAll = lazyScreen(() => later().then((m) => m.DirectoryAll));

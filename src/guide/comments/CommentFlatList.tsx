@@ -232,8 +232,6 @@ function CommentBlock({ nid, albergue = false }: CommentFlatListProps) {
 
   useEffect(() => {
     mounted.current = true;
-    // The bodies' view, fetched while the comments are.
-    void warmHtmlView();
     return () => {
       mounted.current = false;
     };
@@ -243,6 +241,8 @@ function CommentBlock({ nid, albergue = false }: CommentFlatListProps) {
     const ticket = ++latestLoad.current;
     const forNid = nid;
     setRefreshing(true);
+    // The bodies' view, fetched while the comments are (again, if it could not be before).
+    void warmHtmlView();
     void getCommentsFromServer(forNid).then((reply) => {
       // A reply for another node, or overtaken by a later load, is dropped.
       if (!mounted.current || ticket !== latestLoad.current || forNid !== currentNid.current) {

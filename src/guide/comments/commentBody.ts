@@ -43,11 +43,28 @@ const NO_LIMITS: BodyLimits = { elements: Infinity, characters: Infinity };
 // Far more than a body within the limits spells out: the cleaning need not read further.
 const MAX_SOURCE_LENGTH = 64 * 1024;
 
-/** The first `n` characters of a text, never half of a surrogate pair. */
-function head(text: string, n: number): string {
-  const cut = text.slice(0, n);
-  const last = cut.charCodeAt(cut.length - 1);
-  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+/**
+ * How much of a text fits in `room` characters as drawn: a character reference ("&#39;", as
+ * the server writes an apostrophe) is the one character it stands for and is never cut, nor is
+ * a surrogate pair. Gives the end of the part that fits and the characters it draws.
+ */
+function fit(text: string, room: number): { end: number; drawn: number } {
+  let end = 0;
+  let drawn = 0;
+  while (end < text.length) {
+    const c = text.charCodeAt(end);
+    let step = 1;
+    let width = 1;
+    if (c === 0x26) {
+      step = CHARACTER_REFERENCE.exec(text.slice(end, end + 40))?.[0].length ?? 1;
+    } else if (c >= 0xd800 && c <= 0xdbff && end + 1 < text.length) {
+      step = width = 2;
+    }
+    if (drawn + width > room) break;
+    end += step;
+    drawn += width;
+  }
+  return { end, drawn };
 }
 
 /**
@@ -70,13 +87,10 @@ export function sanitizeCommentHtml(
   let characters = 0;
   const open: string[] = [];
   const text = (raw: string): boolean => {
-    if (characters + raw.length > limits.characters) {
-      out += escapeText(head(raw, limits.characters - characters));
-      return false;
-    }
-    characters += raw.length;
-    out += escapeText(raw);
-    return true;
+    const { end, drawn } = fit(raw, limits.characters - characters);
+    characters += drawn;
+    out += escapeText(raw.slice(0, end));
+    return end === raw.length;
   };
   const cut = () =>
     out +

@@ -14,3 +14,6 @@ export { useStrongWeight, type GuideHtmlVariant, type StrongWeight } from './htm
 export function warmHtmlView(): Promise<void> {
   return Promise.resolve();
 }
+
+/** For a screen that draws the HTML view: here it is there already. */
+export const loadHtmlView = warmHtmlView;

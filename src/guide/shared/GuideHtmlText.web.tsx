@@ -13,10 +13,17 @@ export type { GuideHtmlProps, HtmlTextProps } from './htmlView';
 type View = typeof HtmlView;
 let loaded: View | undefined;
 let loading: Promise<View> | undefined;
+// The texts on screen still without the view: a text whose fetch failed draws when a later
+// fetch (another text's, or a screen's) brings it.
+const waiting = new Set<(view: View) => void>();
 
 function load(): Promise<View> {
   loading ??= fetchHtmlView().then(
-    (view) => (loaded = view),
+    (view) => {
+      loaded = view;
+      for (const arrive of [...waiting]) arrive(view);
+      return view;
+    },
     (error: unknown) => {
       // The next text to need it tries again.
       loading = undefined;
@@ -34,18 +41,29 @@ export function warmHtmlView(): Promise<void> {
   );
 }
 
+/**
+ * Fetches the HTML view for a screen that draws it: fails when it could not be fetched, so
+ * the screen says it could not be loaded (and is fetched again at its next opening) rather
+ * than opening without its texts.
+ */
+export function loadHtmlView(): Promise<void> {
+  return load().then(() => undefined);
+}
+
 function later<P extends object>(pick: (view: View) => ComponentType<P>): ComponentType<P> {
   return function Later(props: P) {
     const [view, setView] = useState(() => loaded);
     useEffect(() => {
       if (view) return;
       let live = true;
-      load().then(
-        (arrived) => live && setView(() => arrived),
-        () => undefined,
-      );
+      const arrive = (arrived: View) => {
+        if (live) setView(() => arrived);
+      };
+      waiting.add(arrive);
+      load().then(arrive, () => undefined);
       return () => {
         live = false;
+        waiting.delete(arrive);
       };
     }, [view]);
     if (!view) return null;

@@ -230,13 +230,17 @@ describe('comment bodies from the server', () => {
   });
 
   const longest = Array.from({ length: 30 }, (_, i) => `<p>${String(i).padEnd(165, 'x')}</p>`);
+  // As the server sends a walker's apostrophes: five characters of source for one drawn.
+  const quoted = longest.map((p) => p.replace(/x/g, '&#39;'));
   test.each`
-    what                                    | body                                            | shown
-    ${'the longest comment, whole'}         | ${longest.join('\n')}                           | ${longest.join('\n')}
-    ${'thousands of paragraphs'}            | ${'<p>a</p>\n'.repeat(200000)}                  | ${'<p>a</p>\n'.repeat(MAX_BODY_ELEMENTS) + '…'}
-    ${'one endless paragraph'}              | ${'<p><em>' + 'b'.repeat(200000) + '</em></p>'} | ${'<p><em>' + 'b'.repeat(MAX_BODY_CHARACTERS) + '…</em></p>'}
-    ${'a cut between the halves of a pair'} | ${'c'.repeat(MAX_BODY_CHARACTERS - 1) + '😀😀'} | ${'c'.repeat(MAX_BODY_CHARACTERS - 1) + '…'}
-    ${'escaped tags count as their text'}   | ${'<b>'.repeat(MAX_BODY_CHARACTERS)}            | ${'&lt;b&gt;'.repeat(MAX_BODY_CHARACTERS / 3) + '…'}
+    what                                    | body                                                    | shown
+    ${'the longest comment, whole'}         | ${longest.join('\n')}                                   | ${longest.join('\n')}
+    ${'thousands of paragraphs'}            | ${'<p>a</p>\n'.repeat(200000)}                          | ${'<p>a</p>\n'.repeat(MAX_BODY_ELEMENTS) + '…'}
+    ${'one endless paragraph'}              | ${'<p><em>' + 'b'.repeat(200000) + '</em></p>'}         | ${'<p><em>' + 'b'.repeat(MAX_BODY_CHARACTERS) + '…</em></p>'}
+    ${'a cut between the halves of a pair'} | ${'c'.repeat(MAX_BODY_CHARACTERS - 1) + '😀😀'}         | ${'c'.repeat(MAX_BODY_CHARACTERS - 1) + '…'}
+    ${'escaped tags count as their text'}   | ${'<b>'.repeat(MAX_BODY_CHARACTERS)}                    | ${'&lt;b&gt;'.repeat(MAX_BODY_CHARACTERS / 3) + '…'}
+    ${'the longest, in references, whole'}  | ${quoted.join('\n')}                                    | ${quoted.join('\n')}
+    ${'a reference is never cut'}           | ${'d'.repeat(MAX_BODY_CHARACTERS - 1) + '&quot;&quot;'} | ${'d'.repeat(MAX_BODY_CHARACTERS - 1) + '&quot;…'}
   `('a body is cut to what one row draws: $what', ({ body, shown }) => {
     expect(commentBodyHtml(body)).toBe(shown);
   });
