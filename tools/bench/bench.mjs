@@ -3,7 +3,8 @@
 // out, later place opens, the way back and the map's first open (medians of cold runs in fresh
 // browser contexts).
 //   npm run bench -- [--against 'URL|text'] [--runs 5] [--cpu 1,4] [--no-build] [--dist dist]
-//                    [--json out.json] [--unpack]
+//                    [--json out.json] [--unpack] [--map-only]
+// With --map-only, only the map's first open is timed and printed.
 // With --unpack, the offline tiles' download of a 20,000-tile archive is timed too (press on
 // "OK" → "Done", and the unpacking alone), alternating with Info-ZIP `unzip -q` of the same
 // archive; the archive is built once per machine (about a minute).
@@ -43,6 +44,7 @@ if (!argv.includes('--no-build')) {
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 const UNPACK = argv.includes('--unpack');
+const MAP_ONLY = argv.includes('--map-only');
 const UNPACK_TILES = 20000;
 const largeArchive = UNPACK ? await ensureLargeArchive(undefined, UNPACK_TILES) : undefined;
 const server = await startStaticServer({
@@ -419,12 +421,12 @@ try {
     for (const t of targets) results[t.name][cpu] = { starts: [], paths: [], maps: [] };
     for (let i = 0; i < RUNS; i++) {
       const order = i % 2 ? [...targets].reverse() : targets;
-      for (const t of order) {
+      for (const t of MAP_ONLY ? [] : order) {
         const r = await startRun(browser, t.url, t.text, cpu);
         results[t.name][cpu].starts.push(r);
         process.stderr.write(`start ${t.name} ${cpu}x #${i + 1}: ${ms(r.shown)}\n`);
       }
-      for (const t of order) {
+      for (const t of MAP_ONLY ? [] : order) {
         const p =
           t.name === 'app' ? await appPaths(browser, cpu) : await baselinePaths(browser, cpu);
         results[t.name][cpu].paths.push(p);
@@ -470,7 +472,7 @@ lines.push(
 lines.push('|---|---|---|---|');
 const A = results.app;
 const B = results.base;
-for (const cpu of CPUS) {
+for (const cpu of MAP_ONLY ? [] : CPUS) {
   const a = median(A[cpu].starts.map((s) => s.shown));
   const b = againstURL ? median(B[cpu].starts.map((s) => s.shown)) : NaN;
   row(
@@ -480,49 +482,51 @@ for (const cpu of CPUS) {
     againstURL ? ratio(a, b) : '',
   );
 }
-row(
-  `entry JS, gzip -9 (${A.entry.scripts} script${A.entry.scripts === 1 ? '' : 's'})`,
-  kb(A.entry.gzip),
-  againstURL ? kb(B.entry.gzip) : '',
-  againstURL ? ratio(A.entry.gzip, B.entry.gzip) : '',
-);
-const first = A[CPUS[0]].starts[0];
-row(
-  'fonts fetched before the first text',
-  `${first.fontsBefore}, ${kb(first.fontBytesBefore)} (${first.fontNames.join(', ') || 'none'}); ${first.fontRequests} font requests in all`,
-);
-row(
-  'bytes served for the first page',
-  `${(first.bytes / 1048576).toFixed(2)} MB in ${first.requests} requests, ${first.compressed} compressed`,
-);
-for (const cpu of CPUS) {
-  const paths = A[cpu].paths;
+if (!MAP_ONLY) {
   row(
-    `region-2 tap → all ${ROWS} stage rows laid out, ${cpu}× CPU`,
-    `${ms(median(paths.map((p) => p.rows)))} (${[...new Set(paths.map((p) => p.laidOut))].join('/')} rows)`,
+    `entry JS, gzip -9 (${A.entry.scripts} script${A.entry.scripts === 1 ? '' : 's'})`,
+    kb(A.entry.gzip),
+    againstURL ? kb(B.entry.gzip) : '',
+    againstURL ? ratio(A.entry.gzip, B.entry.gzip) : '',
   );
-}
-for (const cpu of CPUS) {
-  const later = (set) => median(set[cpu].paths.flatMap((p) => p.opens.slice(1)));
-  const a = later(A);
-  const b = againstURL ? later(B) : NaN;
+  const first = A[CPUS[0]].starts[0];
   row(
-    `later place opens (2–${OPENS}), ${cpu}× CPU`,
-    ms(a),
-    againstURL ? ms(b) : '',
-    againstURL ? ratio(a, b) : '',
+    'fonts fetched before the first text',
+    `${first.fontsBefore}, ${kb(first.fontBytesBefore)} (${first.fontNames.join(', ') || 'none'}); ${first.fontRequests} font requests in all`,
   );
-}
-for (const cpu of CPUS) {
-  const back = (set) => median(set[cpu].paths.flatMap((p) => p.backs.slice(1)));
-  const a = back(A);
-  const b = againstURL ? back(B) : NaN;
   row(
-    `back from a place to the stage list (2–${OPENS}), ${cpu}× CPU`,
-    ms(a),
-    againstURL ? ms(b) : '',
-    againstURL ? ratio(a, b) : '',
+    'bytes served for the first page',
+    `${(first.bytes / 1048576).toFixed(2)} MB in ${first.requests} requests, ${first.compressed} compressed`,
   );
+  for (const cpu of CPUS) {
+    const paths = A[cpu].paths;
+    row(
+      `region-2 tap → all ${ROWS} stage rows laid out, ${cpu}× CPU`,
+      `${ms(median(paths.map((p) => p.rows)))} (${[...new Set(paths.map((p) => p.laidOut))].join('/')} rows)`,
+    );
+  }
+  for (const cpu of CPUS) {
+    const later = (set) => median(set[cpu].paths.flatMap((p) => p.opens.slice(1)));
+    const a = later(A);
+    const b = againstURL ? later(B) : NaN;
+    row(
+      `later place opens (2–${OPENS}), ${cpu}× CPU`,
+      ms(a),
+      againstURL ? ms(b) : '',
+      againstURL ? ratio(a, b) : '',
+    );
+  }
+  for (const cpu of CPUS) {
+    const back = (set) => median(set[cpu].paths.flatMap((p) => p.backs.slice(1)));
+    const a = back(A);
+    const b = againstURL ? back(B) : NaN;
+    row(
+      `back from a place to the stage list (2–${OPENS}), ${cpu}× CPU`,
+      ms(a),
+      againstURL ? ms(b) : '',
+      againstURL ? ratio(a, b) : '',
+    );
+  }
 }
 for (const cpu of CPUS) {
   const a = median(A[cpu].maps);
