@@ -1,32 +1,24 @@
 // The guide's tables in the browser: a chunk of their own, fetched once the first page is shown
 // (it does not need them), so a region or place opens on tables already there.
 import { useSyncExternalStore } from 'react';
+import { retryingLoad } from '../ui/retryingLoad';
 import type { GuideContent } from './content';
 
 export type { GuideContent } from './content';
 
-let loaded: GuideContent | undefined;
-let loading: Promise<GuideContent> | undefined;
 const listeners = new Set<() => void>();
+// A failed fetch (the connection dropped mid-start) is tried again at the next use.
+const tables = retryingLoad<GuideContent>(
+  () => import('../shell/laterChunk'),
+  () => listeners.forEach((notify) => notify()),
+);
 
 export function guideContent(): GuideContent | undefined {
-  return loaded;
+  return tables.current;
 }
 
 export function loadGuideContent(): Promise<GuideContent> {
-  loading ??= import('../shell/laterChunk').then(
-    (tables) => {
-      loaded = tables;
-      listeners.forEach((notify) => notify());
-      return tables;
-    },
-    (error: unknown) => {
-      // A failed fetch (the connection dropped mid-start) is tried again at the next use.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return tables.load();
 }
 
 function subscribe(notify: () => void) {

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { strings } from '../strings';
 import { Colors } from '../theme/colors';
 import { PageFrame } from './PageFrame';
+import { retryingLoad } from './retryingLoad';
 import { Text } from './Text';
 
 type Loading = { screen?: ComponentType; failed?: boolean };
@@ -18,30 +19,21 @@ export function lazyScreen(
   load: () => Promise<ComponentType>,
   unavailableTestID = 'screen-unavailable',
 ): ComponentType & { preload: () => void } {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
-  const request = () => {
-    loading ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const code = retryingLoad(load);
+  const request = code.load;
 
   // No suspending boundary: React keeps a fallback it has shown on screen for 300 ms at least,
   // which a screen whose code arrives a few milliseconds later would wait out at every first
   // open. Once loaded, the screen is drawn at once.
   function LazyScreen() {
     const navigation = useNavigation();
-    const [state, setState] = useState<Loading>(() => ({ screen: loaded }));
+    const [state, setState] = useState<Loading>(() => ({ screen: code.current }));
     const failed = useRef(false);
 
     useEffect(() => {
       let alive = true;
       const open = () => {
+        const loaded = code.current;
         if (loaded) return setState({ screen: loaded });
         failed.current = false;
         setState((now) => (now.failed ? {} : now));
@@ -54,7 +46,7 @@ export function lazyScreen(
           },
         );
       };
-      if (!loaded) open();
+      if (!code.current) open();
       const unsubscribe = navigation.addListener('focus', () => {
         if (failed.current) open();
       });

@@ -2,6 +2,7 @@ import { memo, useEffect, useState, type ComponentType, type ReactNode } from 'r
 import type * as HtmlView from './htmlView';
 import { fetchHtmlView } from './htmlViewChunk';
 import { StrongWeightProvider, type StrongWeight } from './htmlWeight';
+import { retryingLoad } from '../../ui/retryingLoad';
 
 // The first page draws no HTML, so the view and its parser come in a chunk of their own: fetched
 // with the screens that draw it, or by the first text that needs it. A text drawn before it
@@ -11,27 +12,13 @@ export { useStrongWeight, type GuideHtmlVariant, type StrongWeight } from './htm
 export type { GuideHtmlProps, HtmlTextProps } from './htmlView';
 
 type View = typeof HtmlView;
-let loaded: View | undefined;
-let loading: Promise<View> | undefined;
 // The texts on screen still without the view: a text whose fetch failed draws when a later
 // fetch (another text's, or a screen's) brings it.
 const waiting = new Set<(view: View) => void>();
-
-function load(): Promise<View> {
-  loading ??= fetchHtmlView().then(
-    (view) => {
-      loaded = view;
-      for (const arrive of [...waiting]) arrive(view);
-      return view;
-    },
-    (error: unknown) => {
-      // The next text to need it tries again.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const htmlView = retryingLoad(fetchHtmlView, (view) => {
+  for (const arrive of [...waiting]) arrive(view);
+});
+const load = htmlView.load;
 
 /** Fetches the HTML view, once; resolves when it is there or could not be fetched. */
 export function warmHtmlView(): Promise<void> {
@@ -52,7 +39,7 @@ export function loadHtmlView(): Promise<void> {
 
 function later<P extends object>(pick: (view: View) => ComponentType<P>): ComponentType<P> {
   return function Later(props: P) {
-    const [view, setView] = useState(() => loaded);
+    const [view, setView] = useState(() => htmlView.current);
     useEffect(() => {
       if (view) return;
       let live = true;

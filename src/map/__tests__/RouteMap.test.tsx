@@ -10,23 +10,6 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('../../platform/tiles', () => ({
   tilePathTemplate: '/docs/Tiles/{z}/{x}/{y}.jpg',
 }));
-// The phone map library has no native side under jest: each element is a view that shows
-// its props to the test.
-jest.mock('react-native-maps', () => {
-  const { forwardRef } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const part = (name: string) =>
-    forwardRef(function Part(props: object, ref: unknown) {
-      return <View testID={name} ref={ref} {...props} />;
-    });
-  return {
-    __esModule: true,
-    default: part('map-view'),
-    Marker: part('map-marker'),
-    Polyline: part('map-line'),
-    LocalTile: part('map-local-tiles'),
-  };
-});
 
 function marker(nid: string) {
   const found = markers.find((m) => m.nid === nid);

@@ -26,23 +26,6 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
 }));
 
-// The native map view crashes as it mounts without its key; here it only shows it was mounted.
-jest.mock('react-native-maps', () => {
-  const { forwardRef } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const part = (name: string) =>
-    forwardRef(function Part(props: object, ref: unknown) {
-      return <View testID={name} ref={ref} {...props} />;
-    });
-  return {
-    __esModule: true,
-    default: part('map-view'),
-    Marker: part('map-marker'),
-    Polyline: part('map-line'),
-    LocalTile: part('map-local-tiles'),
-  };
-});
-
 function open() {
   return render(
     <SafeAreaProvider
