@@ -56,10 +56,10 @@ const RouteMarker = memo(function RouteMarker({
   );
 });
 
-/** The phones' map: the platform map view with the route, the markers and the local tiles. */
 /** The phones' map view draws the lines itself: nothing to make ahead. */
 export function prepareLines(_lines: readonly DrawnLine[]): void {}
 
+/** The phones' map: the platform map view with the route, the markers and the local tiles. */
 export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function RouteMap(props, ref) {
   const { choice, minZoom, maxZoom, lines, markers, showUserLocation } = props;
   const map = useRef<MapView>(null);

@@ -96,6 +96,14 @@ function takeLineLayer(line: DrawnLine): L.Polyline {
   return layer;
 }
 
+function releaseLineLayer(layer: L.Polyline) {
+  layer.remove();
+  // The kept layer would otherwise hold the closed map through its renderer until the next
+  // opening gives it another.
+  delete (layer as unknown as { _renderer?: unknown })._renderer;
+  linesInUse.delete(layer);
+}
+
 /** Makes the lines' layers ahead of the first drawing, while the map's code loads. */
 export function prepareLines(lines: readonly DrawnLine[]): void {
   for (const line of lines) if (!lineLayers.has(line)) lineLayers.set(line, lineLayer(line));
@@ -279,10 +287,7 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
     if (!map) return;
     const drawnLines = lines.map((line) => takeLineLayer(line).addTo(map));
     return () => {
-      for (const l of drawnLines) {
-        l.remove();
-        linesInUse.delete(l);
-      }
+      for (const l of drawnLines) releaseLineLayer(l);
     };
   }, [map, lines]);
 
