@@ -44,8 +44,10 @@ function openMap() {
   return { el, close: () => act(() => root.unmount()) };
 }
 const lineKeys = (el: HTMLElement) =>
-  [...el.querySelectorAll('path.route-line')].map((p) =>
-    [...p.classList].find((c) => c.startsWith('route-line-'))?.slice('route-line-'.length),
+  Array.from(el.querySelectorAll('path.route-line')).map((p) =>
+    Array.from(p.classList)
+      .find((c) => c.startsWith('route-line-'))
+      ?.slice('route-line-'.length),
   );
 afterEach(() => {
   for (const { root } of opened.splice(0)) act(() => root.unmount());
