@@ -35,16 +35,22 @@ import {
   type MapChoice,
   type Region,
 } from './mapRules';
-import { RouteMap } from './RouteMap';
+import { drawNow } from './drawNow';
+import { prepareLines, RouteMap } from './RouteMap';
+import { TownBubble } from './TownBubble';
 import type { RouteMapHandle } from './routeMapTypes';
 
 const LINES = routeLines(RouteGeometry);
 
 /**
- * Touches what the first drawing needs (the map view with its library, the marker table), so
- * that their modules run when the map's code is loaded ahead of the first open, not during it.
+ * Touches what the first drawing needs (the map view with its library, the town bubble, the
+ * marker table) and makes the lines' layers, so that this is done when the map's code is loaded
+ * ahead of the first open, not during it.
  */
-export const mapModules = (): readonly unknown[] => [RouteMap, markerTable];
+export const mapModules = (): readonly unknown[] => {
+  prepareLines(LINES);
+  return [RouteMap, TownBubble, markerTable];
+};
 
 const PIN_OPTIONS: readonly SegmentOption<string>[] = [
   { label: 'Show Pins', value: 'true' },
@@ -123,9 +129,11 @@ function RouteMapScreen() {
       (fix) => {
         if (!live.current) return;
         const r = centredRegion(fix);
-        setPosition({ latitude: fix.latitude, longitude: fix.longitude });
         map.current?.animateToRegion(r, ANIMATION_MS);
-        keepRegion(r);
+        drawNow(() => {
+          setPosition({ latitude: fix.latitude, longitude: fix.longitude });
+          keepRegion(r);
+        });
       },
       (error: unknown) => {
         if (!live.current) return;

@@ -4,7 +4,7 @@ import MapView, { LocalTile, Marker, Polyline, type MapType } from 'react-native
 import { tilePathTemplate } from '../platform/tiles';
 import { Images } from '../theme/images';
 import type { MapMarker } from './data/types';
-import { isOfflineChoice, markerPosition, pinPicture } from './mapRules';
+import { isOfflineChoice, markerPosition, pinPicture, type DrawnLine } from './mapRules';
 import type { RouteMapHandle, RouteMapProps } from './routeMapTypes';
 import { TownBubble } from './TownBubble';
 
@@ -55,6 +55,9 @@ const RouteMarker = memo(function RouteMarker({
     </Marker>
   );
 });
+
+/** The phones' map view draws the lines itself: nothing to make ahead. */
+export function prepareLines(_lines: readonly DrawnLine[]): void {}
 
 /** The phones' map: the platform map view with the route, the markers and the local tiles. */
 export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function RouteMap(props, ref) {

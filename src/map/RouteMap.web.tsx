@@ -11,6 +11,7 @@ import {
   isOfflineChoice,
   markerPosition,
   pinPicture,
+  type DrawnLine,
   type MapChoice,
   type Region,
 } from './mapRules';
@@ -39,6 +40,25 @@ function injectLeafletCss() {
 }
 injectLeafletCss();
 
+// The map's first frame lays out text in fonts the region menu never used: Leaflet's container
+// (the credits) and zoom buttons, and the toolkit's system font at normal weight. The browser
+// looks each family up in the system's fonts the first time, a synchronous call per family; done
+// here, when the map's code loads ahead of the first open, the lookups are not in the press.
+const FIRST_FRAME_FONTS = [
+  '12px "Helvetica Neue", Arial, Helvetica, sans-serif',
+  'bold 18px "Lucida Console", Monaco, monospace',
+  '12px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+];
+function lookUpFonts() {
+  const context = document.createElement('canvas').getContext('2d');
+  if (!context) return;
+  for (const font of FIRST_FRAME_FONTS) {
+    context.font = font;
+    context.measureText('+-0');
+  }
+}
+lookUpFonts();
+
 // Each line's points as Leaflet's own coordinates, made once per line table.
 const lineLatLngs = new WeakMap<object, L.LatLng[]>();
 function latLngsOf(points: readonly { latitude: number; longitude: number }[]): L.LatLng[] {
@@ -48,6 +68,45 @@ function latLngsOf(points: readonly { latitude: number; longitude: number }[]): 
     lineLatLngs.set(points, found);
   }
   return found;
+}
+
+// A line's layer is made once and kept for the next opening: making one goes through all its
+// points (Leaflet copies them and takes their bounds), thousands for the main route. A layer
+// lies on one map at a time; a second map open meanwhile makes its own.
+const lineLayers = new WeakMap<DrawnLine, L.Polyline>();
+const linesInUse = new Set<L.Polyline>();
+function lineLayer(line: DrawnLine): L.Polyline {
+  return L.polyline(latLngsOf(line.points), {
+    color: line.color,
+    weight: 4,
+    dashArray: '0 6',
+    lineCap: 'round',
+    lineJoin: 'round',
+    interactive: false,
+    className: `route-line route-line-${line.key}`,
+  });
+}
+function takeLineLayer(line: DrawnLine): L.Polyline {
+  let layer = lineLayers.get(line);
+  if (!layer || linesInUse.has(layer)) {
+    layer = lineLayer(line);
+    if (!lineLayers.has(line)) lineLayers.set(line, layer);
+  }
+  linesInUse.add(layer);
+  return layer;
+}
+
+function releaseLineLayer(layer: L.Polyline) {
+  layer.remove();
+  // The kept layer would otherwise hold the closed map through its renderer until the next
+  // opening gives it another.
+  delete (layer as unknown as { _renderer?: unknown })._renderer;
+  linesInUse.delete(layer);
+}
+
+/** Makes the lines' layers ahead of the first drawing, while the map's code loads. */
+export function prepareLines(lines: readonly DrawnLine[]): void {
+  for (const line of lines) if (!lineLayers.has(line)) lineLayers.set(line, lineLayer(line));
 }
 
 function regionOf(map: L.Map): Region {
@@ -226,19 +285,9 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
 
   useLayoutEffect(() => {
     if (!map) return;
-    const drawnLines = lines.map((line) =>
-      L.polyline(latLngsOf(line.points), {
-        color: line.color,
-        weight: 4,
-        dashArray: '0 6',
-        lineCap: 'round',
-        lineJoin: 'round',
-        interactive: false,
-        className: `route-line route-line-${line.key}`,
-      }).addTo(map),
-    );
+    const drawnLines = lines.map((line) => takeLineLayer(line).addTo(map));
     return () => {
-      for (const l of drawnLines) l.remove();
+      for (const l of drawnLines) releaseLineLayer(l);
     };
   }, [map, lines]);
 

@@ -1,0 +1,75 @@
+/**
+ * @jest-environment jsdom
+ */
+// The web map's line layers are made once and kept between openings.
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('../../platform/tiles', () => ({ readTile: () => Promise.resolve(undefined) }));
+jest.mock('../TownBubble', () => ({ TownBubble: () => null }));
+
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import type { RouteMapProps } from '../routeMapTypes';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// jsdom draws neither SVG nor canvas; Leaflet draws its lines in SVG once it finds the one call
+// it tests for, and the font lookups find no canvas to measure with.
+(SVGSVGElement.prototype as unknown as { createSVGRect: () => object }).createSVGRect = () => ({});
+HTMLCanvasElement.prototype.getContext = (() => null) as never;
+
+const { RouteMap, prepareLines } = require('../RouteMap.web') as typeof import('../RouteMap.web');
+const { RouteGeometry } = require('../data') as typeof import('../data');
+const { routeLines } = require('../mapRules') as typeof import('../mapRules');
+
+const LINES = routeLines(RouteGeometry);
+const props: RouteMapProps = {
+  choice: 'standard',
+  minZoom: 1,
+  maxZoom: 20,
+  lines: LINES,
+  markers: [],
+  showUserLocation: false,
+  focused: true,
+  onRegionChange: () => undefined,
+  onPlacePress: () => undefined,
+  onAccommodationPress: () => undefined,
+};
+
+const opened: { root: Root; el: HTMLElement }[] = [];
+function openMap() {
+  const el = document.createElement('div');
+  document.body.appendChild(el);
+  const root = createRoot(el);
+  act(() => root.render(<RouteMap {...props} />));
+  opened.push({ root, el });
+  return { el, close: () => act(() => root.unmount()) };
+}
+const lineKeys = (el: HTMLElement) =>
+  Array.from(el.querySelectorAll('path.route-line')).map((p) =>
+    Array.from(p.classList)
+      .find((c) => c.startsWith('route-line-'))
+      ?.slice('route-line-'.length),
+  );
+afterEach(() => {
+  for (const { root } of opened.splice(0)) act(() => root.unmount());
+  document.body.innerHTML = '';
+});
+
+const KEYS = ['a01', 'a02', 'a03', 'a04', 'a05', 'a06', 'a07', 'MainRoute_green'];
+
+test('lines made ahead are drawn at each opening, after a map was closed too', () => {
+  prepareLines(LINES);
+  const first = openMap();
+  expect(lineKeys(first.el)).toEqual(KEYS);
+  first.close();
+  expect(lineKeys(openMap().el)).toEqual(KEYS);
+});
+
+test('a map open beside another keeps its lines when the other one closes', () => {
+  const first = openMap();
+  const second = openMap();
+  expect(lineKeys(second.el)).toEqual(KEYS);
+  first.close();
+  expect(lineKeys(second.el)).toEqual(KEYS);
+  // and the lines the first one let go serve a later map
+  expect(lineKeys(openMap().el)).toEqual(KEYS);
+});
