@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readdirSync } from 'node:fs';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import {
+  cpSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { exposeMap } from './support/mapPage';
 
@@ -166,5 +176,106 @@ test('offline, any in-app path starts the app; a missing file is not answered wi
   }
   for (const path of ['/nothing.js', '/tiles/tormelda-jpg', '/assets/missing.png']) {
     await expect(page.goto(path)).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
+  }
+});
+
+/** Serves a folder with the run command's static server; resolves to its address. */
+function serve(root: string): Promise<{ base: string; server: ChildProcess }> {
+  const script =
+    `const m = await import(${JSON.stringify(join(process.cwd(), 'tools/static-server.mjs'))});` +
+    `const s = await m.startStaticServer({ root: ${JSON.stringify(root)}, port: 0 });` +
+    `console.log('port=' + s.address().port);`;
+  const server = spawn(process.execPath, ['--input-type=module', '-e', script], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    server.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const port = /port=(\d+)/.exec(out);
+      if (port) resolve({ base: `http://127.0.0.1:${port[1]}`, server });
+    });
+    server.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
+  });
+}
+
+/**
+ * Turns the export in `root` into the next build as a deployment does: the entry script under a
+ * new name (the old one gone from the server), the page naming it and marked, a new worker.
+ */
+function deployNextBuild(root: string) {
+  const page = join(root, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const entry = /\/_expo\/static\/js\/web\/index-([0-9a-f]{32})\.js/.exec(html);
+  if (!entry) throw new Error('no entry script in the page');
+  const next = entry[0].replace(entry[1], 'f'.repeat(32));
+  renameSync(join(root, entry[0]), join(root, next));
+  for (const ext of ['.br', '.gz']) rmSync(join(root, entry[0] + ext), { force: true });
+  writeFileSync(
+    page,
+    html.replace(entry[0], next).replace('</head>', '<meta name="build" content="next"></head>'),
+  );
+  rmSync(join(root, 'index.html.br'), { force: true });
+  rmSync(join(root, 'index.html.gz'), { force: true });
+  const worker = spawnSync(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      `const m = await import(${JSON.stringify(join(process.cwd(), 'tools/web/service-worker.mjs'))});` +
+        `await m.writeServiceWorker(${JSON.stringify(root)});`,
+    ],
+    { encoding: 'utf8' },
+  );
+  if (worker.status !== 0) throw new Error(worker.stderr);
+}
+
+/** Which build the page is of, and the entry script it runs. */
+const buildOf = (page: Page) =>
+  page.evaluate(() => ({
+    next: document.querySelector('meta[name="build"]') !== null,
+    entry: Array.from(document.scripts).some((s) => /\/index-f{32}\.js$/.test(s.src)),
+  }));
+
+test('a new build takes over at the next start, never inside a page of the old one', async ({
+  context,
+}) => {
+  test.setTimeout(60000);
+  const root = mkdtempSync(join(tmpdir(), 'tormelda-update-'));
+  cpSync(DIST, root, { recursive: true });
+  const { base, server } = await serve(root);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${base}/`);
+    await controlled(page);
+    deployNextBuild(root);
+    // The browser finds the new worker; it installs and waits while a page of the old one is open.
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      await registration.update();
+      const installing = registration.installing;
+      if (installing && !registration.waiting) {
+        await new Promise<void>((done) =>
+          installing.addEventListener('statechange', () => {
+            if (installing.state === 'installed') done();
+          }),
+        );
+      }
+      if (!registration.waiting) throw new Error('no new worker waiting');
+    });
+    // A reload is still the old build, page and scripts alike, though its entry is gone.
+    await page.reload();
+    await expect(visible(page, 'menuButton-1')).toBeVisible();
+    expect(await buildOf(page)).toEqual({ next: false, entry: false });
+
+    // The next start: every page of the old build closed, the app opened again.
+    await page.close();
+    const again = await context.newPage();
+    await again.goto(`${base}/`);
+    await expect(visible(again, 'menuButton-1')).toBeVisible();
+    expect(await buildOf(again)).toEqual({ next: true, entry: true });
+  } finally {
+    server.kill();
+    rmSync(root, { recursive: true, force: true });
   }
 });
