@@ -3,11 +3,9 @@ import { registerRootComponent } from 'expo';
 import { Root } from './src/shell/Root';
 import { appName } from './src/shell/routes';
 import { withUpdates } from './src/platform/updates';
-import { registerOfflineStart } from './src/platform/offlineStart';
 
 const Wrapped = withUpdates(Root);
 
 AppRegistry.registerComponent(appName.name, () => Wrapped);
 // Expo's native shells and the web build start the component registered as "main".
 registerRootComponent(Wrapped);
-registerOfflineStart();

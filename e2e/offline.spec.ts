@@ -92,6 +92,21 @@ test('the precache holds every file of the export and nothing else', async ({ pa
   expect(await cachedPaths(page)).toEqual(expected);
 });
 
+test('the page and the worker are asked for again at each start; hashed files are kept', async ({
+  request,
+}) => {
+  for (const path of ['/', '/sw.js']) {
+    expect((await request.get(path)).headers()['cache-control']).toBe('no-cache');
+  }
+  expect((await request.get('/sw.js')).headers()['content-type']).toMatch(/^text\/javascript/);
+  const entry = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js/.exec(
+    readFileSync(join(DIST, 'index.html'), 'utf8'),
+  );
+  expect((await request.get(entry?.[0] ?? '/missing')).headers()['cache-control']).toBe(
+    'public, max-age=31536000, immutable',
+  );
+});
+
 test('with the network cut, the app starts and every screen but the comments draws', async ({
   page,
   context,

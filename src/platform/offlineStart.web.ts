@@ -1,7 +1,8 @@
 // The exported web build starts offline through the service worker the export writes (`/sw.js`,
-// tools/web/service-worker.mjs). It is registered once the first page has been drawn and the
-// browser is idle, so it never competes with the start. The development server has no worker and
-// must never be answered from a cache: there, one left by an exported build is removed.
+// tools/web/service-worker.mjs). Called once the first page is on screen, it registers the worker
+// only after that frame has been painted and the browser is idle, so the worker's precaching
+// never competes with the start. The development server has no worker and must never be answered
+// from a cache: there, one left by an exported build is removed.
 export function registerOfflineStart(): void {
   const workers = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
   if (!workers) return;
@@ -12,10 +13,11 @@ export function registerOfflineStart(): void {
       .catch(() => undefined);
     return;
   }
-  const register = () => {
-    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000));
-    idle(() => void workers.register('/sw.js').catch(() => undefined));
-  };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  const register = () => void workers.register('/sw.js').catch(() => undefined);
+  const whenIdle = () =>
+    window.requestIdleCallback ? window.requestIdleCallback(register) : setTimeout(register, 500);
+  // A timer set in an animation frame runs after that frame is painted.
+  const afterPaint = () => requestAnimationFrame(() => setTimeout(whenIdle, 0));
+  if (document.readyState === 'complete') afterPaint();
+  else window.addEventListener('load', afterPaint, { once: true });
 }
