@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import {
   cpSync,
   mkdtempSync,
@@ -12,6 +12,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { exposeMap } from './support/mapPage';
+import { startServer } from './support/servers';
 
 // The export's service worker answers in place of the server, so this spec lets it in (the
 // others block it: their `page.route` calls would not see what it answers).
@@ -194,26 +195,6 @@ test('offline, any in-app path starts the app; a missing file is not answered wi
   }
 });
 
-/** Serves a folder with the run command's static server; resolves to its address. */
-function serve(root: string): Promise<{ base: string; server: ChildProcess }> {
-  const script =
-    `const m = await import(${JSON.stringify(join(process.cwd(), 'tools/static-server.mjs'))});` +
-    `const s = await m.startStaticServer({ root: ${JSON.stringify(root)}, port: 0 });` +
-    `console.log('port=' + s.address().port);`;
-  const server = spawn(process.execPath, ['--input-type=module', '-e', script], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    server.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const port = /port=(\d+)/.exec(out);
-      if (port) resolve({ base: `http://127.0.0.1:${port[1]}`, server });
-    });
-    server.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
-  });
-}
-
 /**
  * Turns the export in `root` into the next build as a deployment does: the entry script under a
  * new name (the old one gone from the server), the page naming it and marked, a new worker.
@@ -258,7 +239,11 @@ test('a new build takes over at the next start, never inside a page of the old o
   test.setTimeout(60000);
   const root = mkdtempSync(join(tmpdir(), 'tormelda-update-'));
   cpSync(DIST, root, { recursive: true });
-  const { base, server } = await serve(root);
+  const { port, child: server } = await startServer(
+    join(process.cwd(), 'tools/static-server.mjs'),
+    `startStaticServer({ root: ${JSON.stringify(root)}, port: 0 })`,
+  );
+  const base = `http://127.0.0.1:${port}`;
   try {
     const page = await context.newPage();
     await page.goto(`${base}/`);
