@@ -135,6 +135,7 @@ test('with the network cut, the app starts and every screen but the comments dra
     await expect(visible(page, 'comment-submit')).toBeAttached();
     await expect(page.getByText('RECENT COMMENTS')).toHaveCount(0);
     await expect(page.getByTestId('comment-row')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
   };
   await failedComments();
   const house = page.getByTestId(`accommodation-row-${XUNTA}`);
