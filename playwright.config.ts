@@ -28,6 +28,9 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 414, height: 800 },
+    // Requests a service worker answers never reach `page.route`, which many tests rely on; the
+    // offline start's own spec lets the worker in.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

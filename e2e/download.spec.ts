@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import hostileArchives from '../tools/tiles/hostile.json';
 import { exposeMap, routeOutsideRequests } from './support/mapPage';
 
@@ -279,4 +279,78 @@ test('the page in dark appearance', async ({ browser }) => {
   await expect(label(page)).toHaveText('Failed - Retry ?');
   await page.screenshot({ path: 'test-results/download-dark-failed.png' });
   await context.close();
+});
+
+interface Held {
+  /** Settles once the request has been made. */
+  asked: Promise<void>;
+  /** Lets the request go, answered by `then`. */
+  answer: (then: (route: Route) => Promise<void>) => void;
+}
+
+/** Holds the request for `url` until the test answers it, so a run stays where it is. */
+async function hold(page: Page, url: string | RegExp): Promise<Held> {
+  let seen: () => void = () => undefined;
+  const asked = new Promise<void>((done) => (seen = done));
+  let answer: Held['answer'] = () => undefined;
+  const answered = new Promise<(route: Route) => Promise<void>>((done) => (answer = done));
+  await page.route(url, async (route) => {
+    seen();
+    await (
+      await answered
+    )(route);
+  });
+  return { asked, answer };
+}
+
+/**
+ * Closes the page as the walker closing the tab does. True when the page asked first (the
+ * question is answered "stay", and the page stays open); false when it simply closed.
+ */
+async function leavingAsks(page: Page): Promise<boolean> {
+  const outcome = Promise.race([
+    page.waitForEvent('dialog').then(async (dialog) => {
+      const type = dialog.type();
+      await dialog.dismiss();
+      return type;
+    }),
+    page.waitForEvent('close').then(() => 'closed'),
+  ]);
+  await page.close({ runBeforeUnload: true });
+  return (await outcome) === 'beforeunload';
+}
+
+test('the page asks before it is left while a run downloads or unpacks, not once it is done', async ({
+  page,
+}) => {
+  const archive = await hold(page, DEFAULT_ARCHIVE);
+  // The unpacking runs in a worker: holding its script holds the run in "Unpacking".
+  const unpacker = await hold(page, /\/unzipWorker-[^/]*\.js$/);
+  await openDownloadPage(page);
+  await startDownload(page);
+  await archive.asked;
+  await expect(label(page)).toHaveText('Downloading');
+  expect(await leavingAsks(page)).toBe(true);
+  archive.answer((route) =>
+    route.continue({ url: `${new URL(page.url()).origin}/tiles/tormelda-jpg.zip` }),
+  );
+  await unpacker.asked;
+  await expect(label(page)).toHaveText('Unpacking');
+  expect(await leavingAsks(page)).toBe(true);
+  unpacker.answer((route) => route.continue());
+  await expect(label(page)).toHaveText('Done', { timeout: 20000 });
+  expect(await leavingAsks(page)).toBe(false);
+  expect(page.isClosed()).toBe(true);
+});
+
+test('the page no longer asks before it is left once a run has failed', async ({ page }) => {
+  const archive = await hold(page, DEFAULT_ARCHIVE);
+  await openDownloadPage(page);
+  await startDownload(page);
+  await archive.asked;
+  expect(await leavingAsks(page)).toBe(true);
+  archive.answer((route) => route.abort('connectionreset'));
+  await expect(label(page)).toHaveText('Failed - Retry ?');
+  expect(await leavingAsks(page)).toBe(false);
+  expect(page.isClosed()).toBe(true);
 });

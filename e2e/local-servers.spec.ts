@@ -2,29 +2,10 @@ import { expect, test } from '@playwright/test';
 import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
-/** Starts one of the servers in a node process of its own; resolves with its port. */
-function startServer(module: string, call: string): Promise<{ port: number; child: ChildProcess }> {
-  const script =
-    `const m = await import(${JSON.stringify(module)});` +
-    `const s = await m.${call};` +
-    `console.log('port=' + s.address().port);`;
-  const child = spawn(process.execPath, ['--input-type=module', '-e', script], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const port = /port=(\d+)/.exec(out);
-      if (port) resolve({ port: Number(port[1]), child });
-    });
-    child.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
-  });
-}
+import { startServer } from './support/servers';
 
 const tool = (name: string) => join(process.cwd(), 'tools', name);
 

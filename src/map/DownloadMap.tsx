@@ -1,7 +1,8 @@
-import { useCallback, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { showAlert } from '../platform/alerts';
+import { warnBeforeLeaving } from '../platform/leaveWarning';
 import { isAndroid } from '../platform/device';
 import { removeAllTiles } from '../platform/tileStore';
 import { TILE_EXTENSION, tileBaseDirectory } from '../platform/tiles';
@@ -14,6 +15,7 @@ import { copyTilesFromURL } from './download/copyTiles';
 import {
   initialDownloadState,
   nextDownloadState,
+  runUnderWay,
   showsProgress,
   type DownloadTilesState,
 } from './download/downloadState';
@@ -54,6 +56,9 @@ export function DownloadMap() {
   // Set from the first press until the confirmation is answered or the run has ended, so a
   // second quick press opens nothing and starts nothing.
   const busy = useRef(false);
+  // The page asks before it is left while a run would be cut short by leaving it.
+  const underWay = runUnderWay(downloadTiles.phase);
+  useEffect(() => (underWay ? warnBeforeLeaving() : undefined), [underWay]);
 
   /**
    * Asks before `action`, unless a confirmation is open or a run is under way. One answer

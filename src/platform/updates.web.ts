@@ -3,7 +3,8 @@ import type { SyncOptions } from './updates';
 
 export type { SyncOptions, CheckFrequency, InstallMode } from './updates';
 
-// The web build is served fresh on every load: there is nothing to update.
+// The browser build updates through its service worker (tools/web/service-worker.mjs): a new
+// build takes over at the next start. There is nothing to sync here.
 export function sync(_options?: SyncOptions): () => void {
   return () => undefined;
 }

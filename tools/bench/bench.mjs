@@ -101,7 +101,12 @@ function startProbe(text) {
 }
 
 async function newPage(browser, cpu, options = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, ...options });
+  // No service worker: each run times a first visit, as before the export had one.
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    serviceWorkers: 'block',
+    ...options,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -293,7 +298,7 @@ const DEFAULT_ARCHIVE = 'http://127.0.0.1:8080/tiles/tormelda-jpg.zip';
 
 /** One download in a fresh context (fresh storage): [press → Done, Unpacking → Done] in ms. */
 async function unpackRun(browser) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
   const page = await context.newPage();
   try {
     await page.route(DEFAULT_ARCHIVE, (route) =>

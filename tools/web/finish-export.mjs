@@ -2,13 +2,15 @@
 // font and every icon subset font) in the style element the font loader uses, so the loader
 // finds them declared, adds no rules of its own and the glyphs draw at once; and it preloads the
 // fonts the first page draws, which then download beside the bundle instead of after it. The
-// browser fetches a declared font only when something draws it (or asks for it).
+// browser fetches a declared font only when something draws it (or asks for it). Last, it writes
+// the service worker that precaches the finished export (tools/web/service-worker.mjs).
 //   node tools/web/finish-export.mjs [dist]
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join, relative, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { familyOf, fontFile, readTable } from '../glyphs/generate.mjs';
+import { writeServiceWorker } from './service-worker.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 // The font loader's own element (expo-font on the web looks its rules up under this id).
@@ -101,5 +103,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     const head = fontHead(fonts, filesUnder(join(dist, 'assets')), dist);
     writeFileSync(page, html.replace('</head>', `${head}</head>`));
   }
+  // After the page is final (its revision is its content), before the worker gets its siblings.
+  await writeServiceWorker(dist);
   precompress(dist);
 }

@@ -42,6 +42,19 @@ jest.mock('../download/copyTiles', () => ({
     new Promise<void>((end) => mockRuns.push({ report, end: () => end() })),
 }));
 
+// How many holds on leaving the page are open.
+let mockLeaveHolds = 0;
+jest.mock('../../platform/leaveWarning', () => ({
+  warnBeforeLeaving: () => {
+    mockLeaveHolds++;
+    let held = true;
+    return () => {
+      if (held) mockLeaveHolds--;
+      held = false;
+    };
+  },
+}));
+
 const METRICS = {
   frame: { x: 0, y: 0, width: 414, height: 800 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -61,6 +74,7 @@ const answer = (text: string, alert = mockAlerts[mockAlerts.length - 1]) =>
 const label = (id: string) => screen.getByTestId(id).props.children;
 
 beforeEach(() => {
+  mockLeaveHolds = 0;
   mockAlerts.length = 0;
   mockRuns.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -153,5 +167,43 @@ describe('download page', () => {
     expect(mockRemoveAll).toHaveBeenCalledWith('/base');
     expect(label('delete-label')).toBe(text);
     expect(screen.queryByTestId('delete-spinner')).toBeNull();
+  });
+
+  it.each<[string, RunEvent]>([
+    ['is done', { type: 'done' }],
+    ['fails while unpacking', { type: 'failed', reason: 'archive' }],
+  ])('asks before the page is left while a run is under way, not once it %s', async (_, end) => {
+    await draw();
+    await press('download-tiles');
+    expect(mockLeaveHolds).toBe(0);
+    await answer('OK');
+    expect(mockLeaveHolds).toBe(1);
+    const [run] = mockRuns;
+    await act(() => run.report({ type: 'transferProgress', written: 37, total: 100 }));
+    await act(() => run.report({ type: 'unpackStarted' }));
+    await act(() => run.report({ type: 'unpackProgress', fraction: 0.5 }));
+    expect(mockLeaveHolds).toBe(1);
+    await act(async () => {
+      run.report(end);
+      run.end();
+    });
+    expect(mockLeaveHolds).toBe(0);
+  });
+
+  it('asks nothing when the download is cancelled, and lets go when a failed download is retried and ends', async () => {
+    await draw();
+    await press('download-tiles');
+    await answer('Cancel');
+    expect(mockLeaveHolds).toBe(0);
+    await press('download-tiles');
+    await answer('OK');
+    await act(async () => {
+      mockRuns[0].report({ type: 'failed', reason: 'transfer' });
+      mockRuns[0].end();
+    });
+    expect(mockLeaveHolds).toBe(0);
+    await press('download-tiles');
+    await answer('OK');
+    expect(mockLeaveHolds).toBe(1);
   });
 });

@@ -46,6 +46,11 @@ export function showsProgress(progress: number): boolean {
   return Number.isInteger(progress) && progress >= 0 && progress <= 99;
 }
 
+/** Whether a run is downloading or unpacking: leaving the page now would cut it short. */
+export function runUnderWay(phase: Phase): boolean {
+  return phase === 'download' || phase === 'unpack';
+}
+
 /**
  * The state after one report of a run. Reports of a phase that has ended (a late transfer
  * report during unpacking, anything after the end) change nothing.
