@@ -15,6 +15,7 @@ import { openDirect, openURL } from '../platform/openURL';
 import { PageFrame } from '../ui/PageFrame';
 import { HeaderButton } from '../ui/IconButton';
 import { Glyph } from '../ui/Glyph';
+import { iconNames, roomIconNames } from '../strings/iconNames';
 import type { GlyphName } from '../ui/glyphs';
 import { HtmlText } from '../guide/shared/GuideHtmlText';
 import { Text } from '../ui/Text';
@@ -119,18 +120,20 @@ function NoticeBox({ notice }: { notice: Notice }) {
 
 function Column({
   glyph,
+  label,
   size = 30,
   children,
   testID,
 }: {
   glyph: GlyphName;
+  label: string;
   size?: number;
   children: ReactNode;
   testID: string;
 }) {
   return (
     <View style={styles.column} testID={testID}>
-      <Glyph name={glyph} size={size} color={Colors.black} />
+      <Glyph name={glyph} size={size} color={Colors.black} label={label} />
       {children}
     </View>
   );
@@ -279,7 +282,12 @@ export function AccommodationDetail() {
             ) : null}
             <View style={styles.practical} testID="accommodation-practical">
               {record.price ? (
-                <Column glyph="bed-bunk" size={28} testID="practical-beds">
+                <Column
+                  glyph="bed-bunk"
+                  label={iconNames.bedprice}
+                  size={28}
+                  testID="practical-beds"
+                >
                   <Text style={styles.value}>
                     {record.totalbeds ?? ''}
                     <Text style={styles.at}>@</Text>
@@ -289,17 +297,17 @@ export function AccommodationDetail() {
                 </Column>
               ) : null}
               {record.open ? (
-                <Column glyph="clock-two-thirty" testID="practical-open">
+                <Column glyph="clock-two-thirty" label={iconNames.open} testID="practical-open">
                   <Text style={styles.value}>{record.open}</Text>
                 </Column>
               ) : null}
               {record.close ? (
-                <Column glyph="clock-ten" testID="practical-close">
+                <Column glyph="clock-ten" label={iconNames.close} testID="practical-close">
                   <Text style={styles.value}>{record.close}</Text>
                 </Column>
               ) : null}
               {record.field_season ? (
-                <Column glyph="calendar-range" testID="practical-season">
+                <Column glyph="calendar-range" label={iconNames.cal} testID="practical-season">
                   <FitText fontSize={13} style={[styles.value, { color: seasonColor(season) }]}>
                     {`${season.formattedFirstDatetime} - ${season.formattedSecondDatetime}`}
                   </FitText>
@@ -434,7 +442,7 @@ function RoomLine({
   return (
     <View style={styles.roomLine} testID={testID}>
       <Text style={styles.roomText}>
-        <Glyph name={glyph} size={13} color={Colors.black} /> {price}
+        <Glyph name={glyph} size={13} color={Colors.black} label={roomIconNames[glyph]} /> {price}
         <Text style={styles.euro}>€</Text>
       </Text>
       <PriceLineNote note={priceNote(price)} />

@@ -6,6 +6,7 @@ import type { StackParamList } from '../shell/routes';
 import { strings } from '../strings';
 import { Colors } from '../theme/colors';
 import { Glyph } from '../ui/Glyph';
+import { iconNames, serviceIconName } from '../strings/iconNames';
 import { HtmlText } from '../guide/shared/GuideHtmlText';
 import { Text } from '../ui/Text';
 import { isIPadLayout, popupTagsStyles, PopupBooking, PopupFrame, PopupPhoto } from './PopupFrame';
@@ -48,6 +49,7 @@ export function Popup() {
               name={icon.glyph}
               size={icon.size}
               color={icon.on ? Colors[icon.color] : Colors.iconoff}
+              label={serviceIconName(icon.meaning, icon.on)}
               testID={`popup-amenity-${icon.key}-${icon.on ? 'on' : 'off'}`}
             />
           ))}
@@ -57,7 +59,7 @@ export function Popup() {
         <View style={styles.practical} testID="popup-practical">
           {columns.map((c) => (
             <View key={c.key} style={styles.column} testID={`popup-practical-${c.key}`}>
-              <Glyph name={c.glyph} size={44} color={Colors.black} />
+              <Glyph name={c.glyph} size={44} color={Colors.black} label={iconNames[c.meaning]} />
               <Text style={styles.columnText} testID={`popup-practical-${c.key}-text`}>
                 {c.text}
               </Text>

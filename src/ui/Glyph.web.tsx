@@ -11,8 +11,10 @@ export type { GlyphProps } from './Glyph';
 // hundreds of glyphs). The text is what the icon component drew: the glyph in its set's family,
 // never bold or italic, not selectable.
 
+const HIDDEN = { 'aria-hidden': true } as const;
+
 /** Draws one glyph of the app's glyph table. */
-export function Glyph({ name, size, color, style, testID }: GlyphProps) {
+export function Glyph({ name, size, color, style, testID, label }: GlyphProps) {
   // Inside a fitting text the glyph shrinks with the line.
   const scale = useFitScale();
   return (
@@ -25,7 +27,7 @@ export function Glyph({ name, size, color, style, testID }: GlyphProps) {
         glyphFamily(name),
       ]}
       testID={testID}
-      accessibilityLabel={name}
+      {...(label ? { role: 'img', 'aria-label': label } : HIDDEN)}
     >
       {glyphChar(name)}
     </Text>
