@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { routeOutsideRequests } from './support/mapPage';
+import { iconNames } from '../src/strings/iconNames';
+import { glyphs } from '../src/ui/glyphs';
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
@@ -170,3 +172,145 @@ for (const colorScheme of ['light', 'dark'] as const) {
     }
   });
 }
+
+// Where the keyboard's focus is: inside the side menu or not, and what it is.
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return {
+      inMenu: !!el?.closest('[data-testid="side-menu"]'),
+      testId: el?.getAttribute('data-testid') ?? null,
+      name: el?.getAttribute('aria-label') ?? (el as HTMLElement | null)?.innerText ?? '',
+    };
+  });
+
+async function tabStops(page: Page, count: number) {
+  const stops = [];
+  for (let n = 0; n < count; n++) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused(page));
+  }
+  return stops;
+}
+
+const menuEntries = (page: Page) =>
+  page.getByTestId('side-menu').locator('[role="button"], [role="link"]');
+
+test.describe('the side menu and the keyboard', () => {
+  test('closed, it takes no focus and is not read out; "Open menu" comes first', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(visible(page, 'menuButton-1')).toBeVisible();
+    const stops = await tabStops(page, 5);
+    expect(stops.filter((s) => s.inMenu)).toEqual([]);
+    expect(stops[0]).toMatchObject({ testId: 'frame-menu', name: 'Open menu' });
+    expect(stops.map((s) => s.testId)).toContain('menuButton-1');
+    await expect(page.getByRole('button', { name: 'GUIDE BY REGIONS' })).toHaveCount(0);
+    await expect(menuEntries(page)).not.toHaveCount(0);
+  });
+
+  test('open, focus goes into it and stays there; Escape gives it back to the button', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(visible(page, 'menuButton-1')).toBeVisible();
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toMatchObject({ testId: 'frame-menu' });
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('side-menu')).toBeInViewport();
+    expect(await focused(page)).toMatchObject({ inMenu: true, testId: 'menu-header' });
+    await expect(page.getByRole('button', { name: 'GUIDE BY REGIONS' })).toBeVisible();
+    // Every entry in turn, and none of the page behind the menu.
+    const entries = await menuEntries(page).count();
+    const stops = await tabStops(page, entries - 1);
+    expect(stops.filter((s) => !s.inMenu)).toEqual([]);
+    expect(stops.at(-1)).toMatchObject({ testId: 'menu-partner-3' });
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('side-menu')).not.toBeInViewport();
+    expect(await focused(page)).toMatchObject({ testId: 'frame-menu', inMenu: false });
+    // Closed again, the menu is out of the order once more.
+    expect((await tabStops(page, 3)).filter((s) => s.inMenu)).toEqual([]);
+  });
+
+  test('an entry chosen by keyboard shows its page with focus on its menu button', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(visible(page, 'menuButton-1')).toBeVisible();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('side-menu')).toBeInViewport();
+    await page.getByTestId('menu-entry-Legend').focus();
+    await page.keyboard.press('Enter');
+    await expect(visible(page, 'frame-title')).toHaveText('MAP LEGEND');
+    await expect(page.getByTestId('side-menu')).not.toBeInViewport();
+    expect(await focused(page)).toMatchObject({ testId: 'frame-menu', inMenu: false });
+    await expect(visible(page, 'frame-menu')).toBeFocused();
+  });
+
+  test('a press beside the open menu closes it', async ({ page }) => {
+    await page.goto('/');
+    await visible(page, 'frame-menu').click();
+    await expect(page.getByTestId('side-menu')).toBeInViewport();
+    await page.mouse.click(380, 400);
+    await expect(page.getByTestId('side-menu')).not.toBeInViewport();
+    await expect(visible(page, 'menuButton-1')).toBeVisible();
+  });
+});
+
+test.describe('icons are named by what they mean', () => {
+  const meanings = new Set<string>(Object.values(iconNames));
+  const glyphNames = new Set<string>(Object.keys(glyphs));
+  // The names of the pictures inside a part of the screen, and of any glyph still read out by
+  // the glyph's own name.
+  const pictures = (part: Locator) =>
+    part.evaluate((el) => ({
+      named: Array.from(el.querySelectorAll('[role="img"]'), (p) => p.getAttribute('aria-label')),
+      labels: Array.from(el.querySelectorAll('[aria-label]'), (p) => p.getAttribute('aria-label')),
+    }));
+  const meaning = (name: string | null) => meanings.has((name ?? '').replace(/: not offered$/, ''));
+
+  test('on the stage list, the place and accommodation screens and the map', async ({
+    page,
+    context,
+  }) => {
+    await routeOutsideRequests(page);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 42.476, longitude: -7.272 });
+    const check = async (what: string, part: Locator, expected: string[]) => {
+      await expect(part).toBeVisible();
+      const { named, labels } = await pictures(part);
+      expect(
+        named.filter((n) => !meaning(n)),
+        what,
+      ).toEqual([]);
+      expect(
+        labels.filter((n) => glyphNames.has(n ?? '')),
+        what,
+      ).toEqual([]);
+      expect(named, what).toEqual(expect.arrayContaining(expected));
+    };
+    await openQuiroga(page);
+    await check('place screen', visible(page, 'place-services'), [
+      iconNames.hasshared,
+      iconNames.barrest,
+      iconNames.pharmacy,
+    ]);
+    const row = page.getByTestId('accommodation-row-13863');
+    await row.scrollIntoViewIfNeeded();
+    await check('accommodation row', row.getByTestId('accommodation-services'), [
+      iconNames.pilgrim,
+    ]);
+    await visible(page, 'frame-back').click();
+    const icons = page.getByTestId('icons-10735');
+    await icons.scrollIntoViewIfNeeded();
+    await check('stage row', icons, [iconNames.hasshared, iconNames.barrest]);
+    await page.getByTestId('stage-row-10735').click();
+    await visible(page, 'place-map').click();
+    await check('town bubble', page.getByTestId('map-place-10735'), [
+      iconNames.hasshared,
+      iconNames.barrest,
+    ]);
+  });
+});
