@@ -65,11 +65,14 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: 'map',
     open: async (page) => {
       await routeOutsideRequests(page);
+      // At the walker's position, by a town, so that its bubble is drawn too.
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 42.5464, longitude: -6.5962 });
       await page.goto('/');
       await visible(page, 'home-map').click();
       await expect(page.getByTestId('route-map')).toBeVisible();
       await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
-      await expect(page.locator('[data-testid^="map-place-"]').first()).toBeVisible();
+      await expect(page.getByTestId('map-place-12203')).toBeInViewport();
     },
   },
   {

@@ -12,6 +12,8 @@ export type { GlyphProps } from './Glyph';
 // never bold or italic, not selectable.
 
 const HIDDEN = { 'aria-hidden': true } as const;
+// The glyph's own name, for finding it in the page: it is not what a screen reader says.
+const named = (name: string) => ({ dataSet: { glyph: name } });
 
 /** Draws one glyph of the app's glyph table. */
 export function Glyph({ name, size, color, style, testID, label }: GlyphProps) {
@@ -27,6 +29,7 @@ export function Glyph({ name, size, color, style, testID, label }: GlyphProps) {
         glyphFamily(name),
       ]}
       testID={testID}
+      {...named(name)}
       {...(label ? { role: 'img', 'aria-label': label } : HIDDEN)}
     >
       {glyphChar(name)}
