@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { routeOutsideRequests } from './support/mapPage';
+import { openQuiroga } from './support/quiroga';
 import { iconNames } from '../src/strings/iconNames';
 import { glyphs } from '../src/ui/glyphs';
 
@@ -13,15 +14,8 @@ async function fromMenu(page: Page, route: string) {
   await expect(page.getByTestId('side-menu')).not.toBeInViewport();
 }
 
-async function openQuiroga(page: Page) {
-  await page.goto('/');
-  await visible(page, 'menuButton-2').click();
-  const place = page.getByTestId('stage-row-10735');
-  await expect(place).toBeAttached();
-  // The list restores its offset about a second after it opens.
-  await page.waitForTimeout(1200);
-  await place.scrollIntoViewIfNeeded();
-  await place.click();
+async function openQuirogaPlace(page: Page) {
+  await openQuiroga(page);
   await expect(visible(page, 'frame-title')).toHaveText(/QUIROGA/i);
 }
 
@@ -42,11 +36,11 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       await expect(page.getByTestId('stage-row-10735')).toBeAttached();
     },
   },
-  { name: 'place screen', open: openQuiroga },
+  { name: 'place screen', open: openQuirogaPlace },
   {
     name: 'accommodation screen',
     open: async (page) => {
-      await openQuiroga(page);
+      await openQuirogaPlace(page);
       const row = page.getByTestId('accommodation-row-13863');
       await row.scrollIntoViewIfNeeded();
       await row.click();
@@ -294,7 +288,7 @@ test.describe('icons are named by what they mean', () => {
       ).toEqual([]);
       expect(named, what).toEqual(expect.arrayContaining(expected));
     };
-    await openQuiroga(page);
+    await openQuirogaPlace(page);
     await check('place screen', visible(page, 'place-services'), [
       iconNames.hasshared,
       iconNames.barrest,
