@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { routeOutsideRequests } from './support/mapPage';
 import { openQuiroga } from './support/quiroga';
-import { iconNames } from '../src/strings/iconNames';
+import { contactIconNames, iconNames } from '../src/strings/iconNames';
 import { glyphs } from '../src/ui/glyphs';
 
 const visible = (page: Page, testId: string) =>
@@ -26,6 +26,14 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     open: async (page) => {
       await page.goto('/');
       await expect(visible(page, 'menuButton-1')).toBeVisible();
+    },
+  },
+  {
+    name: 'side menu, open',
+    open: async (page) => {
+      await page.goto('/');
+      await visible(page, 'frame-menu').click();
+      await expect(page.getByTestId('side-menu')).toBeInViewport();
     },
   },
   {
@@ -89,6 +97,11 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
 
 // Colours the design fixes that fall short of axe's contrast: each pair is left as it is.
 const DESIGN_COLOURS: { rule: string; within: string; colour: string }[] = [
+  {
+    rule: 'color-contrast',
+    within: '[data-testid="menu-header"]',
+    colour: "the menu's brand lines in the route colour on `white`",
+  },
   {
     rule: 'color-contrast',
     within: '[data-testid^="start-box-"]',
@@ -218,6 +231,8 @@ test.describe('the side menu and the keyboard', () => {
     await expect(page.getByTestId('side-menu')).toBeInViewport();
     expect(await focused(page)).toMatchObject({ inMenu: true, testId: 'menu-header' });
     await expect(page.getByRole('button', { name: 'GUIDE BY REGIONS' })).toBeVisible();
+    // A partner button is named by its lines alone, not by its glyph.
+    await expect(page.getByTestId('menu-partner-2')).toHaveAccessibleName('LUGGAGE STORAGE');
     // Every entry in turn, and none of the page behind the menu.
     const entries = await menuEntries(page).count();
     const stops = await tabStops(page, entries - 1);
@@ -299,6 +314,20 @@ test.describe('icons are named by what they mean', () => {
     await check('accommodation row', row.getByTestId('accommodation-services'), [
       iconNames.pilgrim,
     ]);
+    // The accommodation screen: its services, and what kind of number each contact is.
+    await row.click();
+    await expect(visible(page, 'accommodation-body')).toBeVisible();
+    await check('accommodation screen', visible(page, 'accommodation-practical'), [
+      iconNames.bedprice,
+    ]);
+    for (const [contact, kind] of [
+      ['contact-landline', contactIconNames.landline],
+      ['contact-mobile', contactIconNames.mobile],
+      ['contact-whatsapp', contactIconNames.whatsapp],
+    ]) {
+      await expect(visible(page, contact)).toHaveAccessibleName(new RegExp(`^${kind} \\+34`));
+    }
+    await visible(page, 'frame-back').click();
     await visible(page, 'frame-back').click();
     const icons = page.getByTestId('icons-10735');
     await icons.scrollIntoViewIfNeeded();

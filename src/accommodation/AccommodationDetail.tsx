@@ -15,7 +15,7 @@ import { openDirect, openURL } from '../platform/openURL';
 import { PageFrame } from '../ui/PageFrame';
 import { HeaderButton } from '../ui/IconButton';
 import { Glyph } from '../ui/Glyph';
-import { iconNames, roomIconNames } from '../strings/iconNames';
+import { contactIconNames, gestureIconNames, iconNames, roomIconNames } from '../strings/iconNames';
 import type { GlyphName } from '../ui/glyphs';
 import { HtmlText } from '../guide/shared/GuideHtmlText';
 import { Text } from '../ui/Text';
@@ -66,6 +66,7 @@ const DESCRIPTION_TAGS: MixedStyleRecord = {
 function ContactButton({
   glyph,
   glyphColor = Colors.black,
+  glyphLabel,
   label,
   onPress,
   onLongPress,
@@ -76,6 +77,8 @@ function ContactButton({
 }: {
   glyph: GlyphName;
   glyphColor?: string;
+  /** What the glyph tells that the label does not. */
+  glyphLabel?: string;
   label: string;
   onPress: () => void;
   onLongPress?: () => void;
@@ -93,7 +96,7 @@ function ContactButton({
       testID={testID}
     >
       <Text style={styles.contactText} numberOfLines={1}>
-        <Glyph name={glyph} size={14} color={glyphColor} /> {label}
+        <Glyph name={glyph} size={14} color={glyphColor} label={glyphLabel} /> {label}
         {children}
       </Text>
     </Pressable>
@@ -337,6 +340,7 @@ export function AccommodationDetail() {
                   {record.landline !== undefined ? (
                     <ContactButton
                       glyph="phone-rotary"
+                      glyphLabel={contactIconNames.landline}
                       label={record.landline}
                       style={styles.half}
                       testID="contact-landline"
@@ -346,6 +350,7 @@ export function AccommodationDetail() {
                   {record.mobile !== undefined ? (
                     <ContactButton
                       glyph="mobile-screen-button"
+                      glyphLabel={contactIconNames.mobile}
                       label={record.mobile}
                       style={styles.half}
                       testID="contact-mobile"
@@ -358,6 +363,7 @@ export function AccommodationDetail() {
                 <ContactButton
                   glyph="whatsapp"
                   glyphColor={Colors.green}
+                  glyphLabel={contactIconNames.whatsapp}
                   label={whatsapp}
                   testID="contact-whatsapp"
                   onPress={() => {
@@ -374,9 +380,19 @@ export function AccommodationDetail() {
                   {language ? (
                     <>
                       {'  '}
-                      <Glyph name="gesture-tap" size={14} color={Colors.black} />
+                      <Glyph
+                        name="gesture-tap"
+                        size={14}
+                        color={Colors.black}
+                        label={gestureIconNames.tap}
+                      />
                       {' whatsapp | '}
-                      <Glyph name="gesture-tap-hold" size={14} color={Colors.black} />
+                      <Glyph
+                        name="gesture-tap-hold"
+                        size={14}
+                        color={Colors.black}
+                        label={gestureIconNames.hold}
+                      />
                       {' whatsapp helper'}
                     </>
                   ) : null}
@@ -385,6 +401,7 @@ export function AccommodationDetail() {
               {email !== undefined ? (
                 <ContactButton
                   glyph="paper-plane-top"
+                  glyphLabel={contactIconNames.email}
                   label={email}
                   testID="contact-email"
                   onPress={() => handOver(mailtoLink(record.email), 'email')}

@@ -6,7 +6,7 @@ import type { StackParamList } from '../shell/routes';
 import { strings } from '../strings';
 import { Colors } from '../theme/colors';
 import { Glyph } from '../ui/Glyph';
-import { iconNames, serviceIconName } from '../strings/iconNames';
+import { contactIconNames, iconNames, serviceIconName } from '../strings/iconNames';
 import { HtmlText } from '../guide/shared/GuideHtmlText';
 import { Text } from '../ui/Text';
 import { isIPadLayout, popupTagsStyles, PopupBooking, PopupFrame, PopupPhoto } from './PopupFrame';
@@ -27,6 +27,12 @@ const TAGS = popupTagsStyles({
 });
 
 /** The accommodation pop-up: a house's photo, booking link, amenities, practical row and contacts. */
+// Facebook and the web site say what they are in their labels; the numbers and the address do not.
+const contactName = (key: string): string | undefined =>
+  Object.hasOwn(contactIconNames, key)
+    ? contactIconNames[key as keyof typeof contactIconNames]
+    : undefined;
+
 export function Popup() {
   const marker = popupMarker(useRoute<RouteProp<StackParamList, 'Popup'>>().params);
   if (!marker) return <PopupFrame title="">{null}</PopupFrame>;
@@ -91,7 +97,12 @@ export function Popup() {
             testID={`popup-contact-${c.key}`}
           >
             <Text style={styles.contactText} numberOfLines={1}>
-              <Glyph name={c.glyph} size={14} color={Colors[c.glyphColor]} />
+              <Glyph
+                name={c.glyph}
+                size={14}
+                color={Colors[c.glyphColor]}
+                label={contactName(c.key)}
+              />
               {c.label}
             </Text>
           </Pressable>

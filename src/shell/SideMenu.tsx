@@ -119,7 +119,6 @@ export const SideMenu = memo(function SideMenu({
                 // The partner pages open in other apps; the drawer stays open for the return.
                 onPress={() => openDirect(button.url)}
                 role="link"
-                aria-label={button.lines.map((line) => strings(line)).join(' ')}
                 testID={`menu-partner-${n + 1}`}
                 style={({ pressed }) => [styles.partner, pressed && styles.pressed]}
               >

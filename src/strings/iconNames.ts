@@ -42,6 +42,17 @@ export type IconMeaning = keyof typeof iconNames;
 /** The room lines' glyphs. */
 export const roomIconNames = { user: 'Single room', 'user-group': 'Double room' } as const;
 
+/** The kind of number or address a contact button's glyph tells. */
+export const contactIconNames = {
+  landline: 'Landline',
+  mobile: 'Mobile',
+  whatsapp: 'WhatsApp',
+  email: 'E-mail',
+} as const;
+
+/** The gestures the WhatsApp button tells apart. */
+export const gestureIconNames = { tap: 'Tap', hold: 'Press and hold' } as const;
+
 /** The season badge beside a house's name. */
 export const seasonBadgeNames = {
   open: 'Open now',
