@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accommodations } from '../src/accommodation/data';
+import { openQuiroga } from './support/quiroga';
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
@@ -32,18 +33,6 @@ for (const { route, chunk, shown } of [
 
 // Quiroga's Xunta albergue, whose description the HTML view draws.
 const XUNTA = '13863';
-
-async function openQuiroga(page: Page) {
-  await page.goto('/');
-  await visible(page, 'menuButton-2').click();
-  const place = page.getByTestId('stage-row-10735');
-  await expect(place).toBeAttached();
-  // About a second after it opens the list restores its offset; a tap before that may land
-  // while the list moves.
-  await page.waitForTimeout(1200);
-  await place.scrollIntoViewIfNeeded();
-  await place.click();
-}
 
 test('an accommodation whose HTML view failed to load says so, and opens whole at the next try', async ({
   page,

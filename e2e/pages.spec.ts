@@ -175,9 +175,6 @@ test.describe('in dark appearance', () => {
     await expect(frame).toHaveCSS('background-color', 'rgb(18, 18, 18)');
     await expect(page.getByTestId('legend-text').first()).toHaveCSS('color', 'rgb(244, 243, 239)');
     // palette green (the WhatsApp glyph) is white in the dark
-    await expect(page.getByLabel('whatsapp', { exact: true })).toHaveCSS(
-      'color',
-      'rgb(255, 255, 255)',
-    );
+    await expect(page.locator('[data-glyph="whatsapp"]')).toHaveCSS('color', 'rgb(255, 255, 255)');
   });
 });

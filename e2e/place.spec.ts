@@ -99,9 +99,9 @@ test('a row of region 2 opens the place with everything it has', async ({ page }
   const back = page.getByTestId('place-link-previousA');
   const on = page.getByTestId('place-link-nextA');
   await expect(back).toContainText(previous.title);
-  await expect(back.getByLabel('arrow-left')).toBeVisible();
+  await expect(back.locator('[data-glyph="arrow-left"]')).toBeVisible();
   await expect(on).toContainText(next.title);
-  await expect(on.getByLabel('arrow-right')).toBeVisible();
+  await expect(on.locator('[data-glyph="arrow-right"]')).toBeVisible();
   // Both stand in one bar, the previous link at the left.
   const b = must(await back.boundingBox(), 'previous button box');
   const n = must(await on.boundingBox(), 'next button box');

@@ -59,7 +59,9 @@ test.describe('fitted texts', () => {
       await openPlace(page, place.nid);
       await expect.poll(() => fits(page, 'place-booking-text')).toBe(true);
       const button = await boxOf(visible(page, 'place-booking'));
-      const glyph = await boxOf(visible(page, 'place-booking-text').getByLabel('gesture-tap'));
+      const glyph = await boxOf(
+        visible(page, 'place-booking-text').locator('[data-glyph="gesture-tap"]'),
+      );
       expect(glyph.x + glyph.width).toBeLessThanOrEqual(button.x + button.width);
       expect(glyph.width).toBeGreaterThan(4);
     });

@@ -15,6 +15,7 @@ import { openDirect, openURL } from '../platform/openURL';
 import { PageFrame } from '../ui/PageFrame';
 import { HeaderButton } from '../ui/IconButton';
 import { Glyph } from '../ui/Glyph';
+import { contactIconNames, gestureIconNames, iconNames, roomIconNames } from '../strings/iconNames';
 import type { GlyphName } from '../ui/glyphs';
 import { HtmlText } from '../guide/shared/GuideHtmlText';
 import { Text } from '../ui/Text';
@@ -65,6 +66,7 @@ const DESCRIPTION_TAGS: MixedStyleRecord = {
 function ContactButton({
   glyph,
   glyphColor = Colors.black,
+  glyphLabel,
   label,
   onPress,
   onLongPress,
@@ -75,6 +77,8 @@ function ContactButton({
 }: {
   glyph: GlyphName;
   glyphColor?: string;
+  /** What the glyph tells that the label does not. */
+  glyphLabel?: string;
   label: string;
   onPress: () => void;
   onLongPress?: () => void;
@@ -92,7 +96,7 @@ function ContactButton({
       testID={testID}
     >
       <Text style={styles.contactText} numberOfLines={1}>
-        <Glyph name={glyph} size={14} color={glyphColor} /> {label}
+        <Glyph name={glyph} size={14} color={glyphColor} label={glyphLabel} /> {label}
         {children}
       </Text>
     </Pressable>
@@ -119,18 +123,20 @@ function NoticeBox({ notice }: { notice: Notice }) {
 
 function Column({
   glyph,
+  label,
   size = 30,
   children,
   testID,
 }: {
   glyph: GlyphName;
+  label: string;
   size?: number;
   children: ReactNode;
   testID: string;
 }) {
   return (
     <View style={styles.column} testID={testID}>
-      <Glyph name={glyph} size={size} color={Colors.black} />
+      <Glyph name={glyph} size={size} color={Colors.black} label={label} />
       {children}
     </View>
   );
@@ -279,7 +285,12 @@ export function AccommodationDetail() {
             ) : null}
             <View style={styles.practical} testID="accommodation-practical">
               {record.price ? (
-                <Column glyph="bed-bunk" size={28} testID="practical-beds">
+                <Column
+                  glyph="bed-bunk"
+                  label={iconNames.bedprice}
+                  size={28}
+                  testID="practical-beds"
+                >
                   <Text style={styles.value}>
                     {record.totalbeds ?? ''}
                     <Text style={styles.at}>@</Text>
@@ -289,17 +300,17 @@ export function AccommodationDetail() {
                 </Column>
               ) : null}
               {record.open ? (
-                <Column glyph="clock-two-thirty" testID="practical-open">
+                <Column glyph="clock-two-thirty" label={iconNames.open} testID="practical-open">
                   <Text style={styles.value}>{record.open}</Text>
                 </Column>
               ) : null}
               {record.close ? (
-                <Column glyph="clock-ten" testID="practical-close">
+                <Column glyph="clock-ten" label={iconNames.close} testID="practical-close">
                   <Text style={styles.value}>{record.close}</Text>
                 </Column>
               ) : null}
               {record.field_season ? (
-                <Column glyph="calendar-range" testID="practical-season">
+                <Column glyph="calendar-range" label={iconNames.cal} testID="practical-season">
                   <FitText fontSize={13} style={[styles.value, { color: seasonColor(season) }]}>
                     {`${season.formattedFirstDatetime} - ${season.formattedSecondDatetime}`}
                   </FitText>
@@ -329,6 +340,7 @@ export function AccommodationDetail() {
                   {record.landline !== undefined ? (
                     <ContactButton
                       glyph="phone-rotary"
+                      glyphLabel={contactIconNames.landline}
                       label={record.landline}
                       style={styles.half}
                       testID="contact-landline"
@@ -338,6 +350,7 @@ export function AccommodationDetail() {
                   {record.mobile !== undefined ? (
                     <ContactButton
                       glyph="mobile-screen-button"
+                      glyphLabel={contactIconNames.mobile}
                       label={record.mobile}
                       style={styles.half}
                       testID="contact-mobile"
@@ -350,6 +363,7 @@ export function AccommodationDetail() {
                 <ContactButton
                   glyph="whatsapp"
                   glyphColor={Colors.green}
+                  glyphLabel={contactIconNames.whatsapp}
                   label={whatsapp}
                   testID="contact-whatsapp"
                   onPress={() => {
@@ -366,9 +380,19 @@ export function AccommodationDetail() {
                   {language ? (
                     <>
                       {'  '}
-                      <Glyph name="gesture-tap" size={14} color={Colors.black} />
+                      <Glyph
+                        name="gesture-tap"
+                        size={14}
+                        color={Colors.black}
+                        label={gestureIconNames.tap}
+                      />
                       {' whatsapp | '}
-                      <Glyph name="gesture-tap-hold" size={14} color={Colors.black} />
+                      <Glyph
+                        name="gesture-tap-hold"
+                        size={14}
+                        color={Colors.black}
+                        label={gestureIconNames.hold}
+                      />
                       {' whatsapp helper'}
                     </>
                   ) : null}
@@ -377,6 +401,7 @@ export function AccommodationDetail() {
               {email !== undefined ? (
                 <ContactButton
                   glyph="paper-plane-top"
+                  glyphLabel={contactIconNames.email}
                   label={email}
                   testID="contact-email"
                   onPress={() => handOver(mailtoLink(record.email), 'email')}
@@ -434,7 +459,7 @@ function RoomLine({
   return (
     <View style={styles.roomLine} testID={testID}>
       <Text style={styles.roomText}>
-        <Glyph name={glyph} size={13} color={Colors.black} /> {price}
+        <Glyph name={glyph} size={13} color={Colors.black} label={roomIconNames[glyph]} /> {price}
         <Text style={styles.euro}>€</Text>
       </Text>
       <PriceLineNote note={priceNote(price)} />

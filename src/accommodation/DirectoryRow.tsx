@@ -7,6 +7,7 @@ import { SEASON_BADGE_LOOK, seasonBadgeAt } from '../guide/accommodationRows/sea
 import { Colors } from '../theme/colors';
 import { badgeOf } from '../theme/images';
 import { Glyph } from '../ui/Glyph';
+import { iconNames, seasonBadgeNames } from '../strings/iconNames';
 import { SwipeRow, type SwipeRegistry } from '../ui/SwipeRow';
 import { Text } from '../ui/Text';
 import type { DirectoryEntry } from './data';
@@ -92,6 +93,7 @@ function RowBodyImpl({
               name={SEASON_BADGE_LOOK[mark].glyph}
               size={10}
               color={SEASON_BADGE_LOOK[mark].color}
+              label={seasonBadgeNames[mark]}
               style={styles.mark}
               testID={`directory-season-${mark}-${nid}`}
             />
@@ -136,7 +138,7 @@ function RowBodyImpl({
           <View style={styles.figureLine} testID={`directory-beds-${nid}`}>
             {lines.bedsLine.beds !== undefined ? (
               <View style={styles.glyphBox}>
-                <Glyph name="bed-bunk" size={12} color={ink} />
+                <Glyph name="bed-bunk" size={12} color={ink} label={iconNames.bedprice} />
               </View>
             ) : null}
             <Text style={[styles.amount, { color: ink }]}>{lines.bedsLine.beds ?? ''}</Text>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -46,6 +47,12 @@ interface StripProps {
   /** The main profile places the walker; the copies do not. */
   withPosition: boolean;
 }
+
+// In the browser the strip takes focus, so that the arrow keys scroll it.
+const stripFocus =
+  Platform.OS === 'web'
+    ? { focusable: true, role: 'region' as const, 'aria-label': strings('drawer.elevation') }
+    : {};
 
 function ProfileStrip({ title, left, slice, pictures, background, withPosition }: StripProps) {
   const window = useWindowDimensions();
@@ -151,6 +158,7 @@ function ProfileStrip({ title, left, slice, pictures, background, withPosition }
         bounces={false}
         overScrollMode="always"
         testID="elevation-strip"
+        {...stripFocus}
         {...saving}
       >
         <View

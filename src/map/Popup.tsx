@@ -6,6 +6,7 @@ import type { StackParamList } from '../shell/routes';
 import { strings } from '../strings';
 import { Colors } from '../theme/colors';
 import { Glyph } from '../ui/Glyph';
+import { contactIconNames, iconNames, serviceIconName } from '../strings/iconNames';
 import { HtmlText } from '../guide/shared/GuideHtmlText';
 import { Text } from '../ui/Text';
 import { isIPadLayout, popupTagsStyles, PopupBooking, PopupFrame, PopupPhoto } from './PopupFrame';
@@ -26,6 +27,12 @@ const TAGS = popupTagsStyles({
 });
 
 /** The accommodation pop-up: a house's photo, booking link, amenities, practical row and contacts. */
+// Facebook and the web site say what they are in their labels; the numbers and the address do not.
+const contactName = (key: string): string | undefined =>
+  Object.hasOwn(contactIconNames, key)
+    ? contactIconNames[key as keyof typeof contactIconNames]
+    : undefined;
+
 export function Popup() {
   const marker = popupMarker(useRoute<RouteProp<StackParamList, 'Popup'>>().params);
   if (!marker) return <PopupFrame title="">{null}</PopupFrame>;
@@ -48,6 +55,7 @@ export function Popup() {
               name={icon.glyph}
               size={icon.size}
               color={icon.on ? Colors[icon.color] : Colors.iconoff}
+              label={serviceIconName(icon.meaning, icon.on)}
               testID={`popup-amenity-${icon.key}-${icon.on ? 'on' : 'off'}`}
             />
           ))}
@@ -57,7 +65,7 @@ export function Popup() {
         <View style={styles.practical} testID="popup-practical">
           {columns.map((c) => (
             <View key={c.key} style={styles.column} testID={`popup-practical-${c.key}`}>
-              <Glyph name={c.glyph} size={44} color={Colors.black} />
+              <Glyph name={c.glyph} size={44} color={Colors.black} label={iconNames[c.meaning]} />
               <Text style={styles.columnText} testID={`popup-practical-${c.key}-text`}>
                 {c.text}
               </Text>
@@ -89,7 +97,12 @@ export function Popup() {
             testID={`popup-contact-${c.key}`}
           >
             <Text style={styles.contactText} numberOfLines={1}>
-              <Glyph name={c.glyph} size={14} color={Colors[c.glyphColor]} />
+              <Glyph
+                name={c.glyph}
+                size={14}
+                color={Colors[c.glyphColor]}
+                label={contactName(c.key)}
+              />
               {c.label}
             </Text>
           </Pressable>

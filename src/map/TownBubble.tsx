@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../theme/colors';
 import { Glyph } from '../ui/Glyph';
+import { iconNames } from '../strings/iconNames';
 import { Text } from '../ui/Text';
 import type { MapMarker } from './data/types';
 import { bubbleDistances } from './mapRules';
@@ -17,13 +18,18 @@ export const TownBubble = memo(function TownBubble({ marker }: { marker: MapMark
           {marker.hasshared ? (
             <>
               {' '}
-              <Glyph name="bunk-bed" size={14} color={Colors.white} />
+              <Glyph name="bunk-bed" size={14} color={Colors.white} label={iconNames.hasshared} />
             </>
           ) : null}
           {marker.barrest !== undefined ? (
             <>
               {' '}
-              <Glyph name="local-restaurant" size={14} color={Colors.white} />
+              <Glyph
+                name="local-restaurant"
+                size={14}
+                color={Colors.white}
+                label={iconNames.barrest}
+              />
             </>
           ) : null}
         </Text>

@@ -12,6 +12,7 @@ import {
 import { bedPrice, DONATION } from '../accommodation/detailRules';
 import type { ColorName } from '../theme/colors';
 import type { GlyphName } from '../ui/glyphs';
+import type { IconMeaning } from '../strings/iconNames';
 import type { MapMarker } from './data/types';
 
 // Photos were once stored with the site's upload folder in front of the file name.
@@ -51,6 +52,7 @@ export function placeServicesOf(marker: MapMarker & { hascamping?: string }): Pl
 export interface Amenity {
   key: string;
   glyph: GlyphName;
+  meaning: IconMeaning;
   size: number;
   on: boolean;
   /** Colour when on; off glyphs are `iconoff`. */
@@ -80,29 +82,32 @@ export function amenities(marker: PopupMarker): Amenity[] {
   const a = (
     key: string,
     glyph: GlyphName,
+    meaning: IconMeaning,
     size: number,
     on: boolean,
     color: ColorName = 'black',
-  ) => ({ key, glyph, size, on, color }) satisfies Amenity;
+  ) => ({ key, glyph, meaning, size, on, color }) satisfies Amenity;
+  const meals = [m.bar, m.ownbar, m.breakfast, m.breafkast, m.dinner].some(isSet);
   return [
-    a('pilgrim', 'person-hiking', 16, present(m.pilgrim)),
-    a('rooms', 'bed', 16, [m.dr, m.dre, m.sr, m.sre].some(isSet)),
-    a('reserve', 'bell-concierge', 16, present(m.reserve)),
-    a('meals', 'fork-knife', 16, [m.bar, m.ownbar, m.breakfast, m.breafkast, m.dinner].some(isSet)),
-    a('kitchen', 'fire-burner', 14, present(m.kitchen)),
-    a('group', 'pot-food', 16, present(m.group) || present(m.family)),
-    a('veg', 'salad', 14, present(m.veg), 'green'),
-    a('washer', 'washing-machine', 16, present(m.washer)),
-    a('wifi', 'wifi', 16, present(m.wifi)),
-    a('bike', 'bicycle', 16, present(m.bike)),
-    a('pet', 'dog', 16, present(m.pet)),
-    a('pool', 'swimming-pool', 16, present(m.pool)),
+    a('pilgrim', 'person-hiking', 'pilgrim', 16, present(m.pilgrim)),
+    a('rooms', 'bed', 'privateroom', 16, [m.dr, m.dre, m.sr, m.sre].some(isSet)),
+    a('reserve', 'bell-concierge', 'reserve', 16, present(m.reserve)),
+    a('meals', 'fork-knife', 'barrestalbergue', 16, meals),
+    a('kitchen', 'fire-burner', 'kitchen', 14, present(m.kitchen)),
+    a('group', 'pot-food', 'family', 16, present(m.group) || present(m.family)),
+    a('veg', 'salad', 'veg', 14, present(m.veg), 'green'),
+    a('washer', 'washing-machine', 'washer', 16, present(m.washer)),
+    a('wifi', 'wifi', 'wifi', 16, present(m.wifi)),
+    a('bike', 'bicycle', 'bike', 16, present(m.bike)),
+    a('pet', 'dog', 'pets', 16, present(m.pet)),
+    a('pool', 'swimming-pool', 'pool', 16, present(m.pool)),
   ];
 }
 
 export interface PracticalColumn {
   key: 'beds' | 'open' | 'close' | 'months';
   glyph: GlyphName;
+  meaning: IconMeaning;
   text: string;
 }
 
@@ -113,13 +118,19 @@ export function practicalColumns(marker: MapMarker): PracticalColumn[] {
   const out: PracticalColumn[] = [];
   if (isSet(marker.price)) {
     const beds = isSet(marker.beds) ? `${marker.beds}@` : '';
-    out.push({ key: 'beds', glyph: 'bunk-bed', text: `${beds}  ${bedPrice(marker.price)}` });
+    out.push({
+      key: 'beds',
+      glyph: 'bunk-bed',
+      meaning: 'bedprice',
+      text: `${beds}  ${bedPrice(marker.price)}`,
+    });
   }
   if (isSet(marker.open))
-    out.push({ key: 'open', glyph: 'clock-time-two-outline', text: marker.open });
+    out.push({ key: 'open', glyph: 'clock-time-two-outline', meaning: 'open', text: marker.open });
   if (isSet(marker.close))
-    out.push({ key: 'close', glyph: 'clock-time-eight', text: marker.close });
-  if (isSet(marker.cal)) out.push({ key: 'months', glyph: 'calendar-month', text: marker.cal });
+    out.push({ key: 'close', glyph: 'clock-time-eight', meaning: 'close', text: marker.close });
+  if (isSet(marker.cal))
+    out.push({ key: 'months', glyph: 'calendar-month', meaning: 'cal', text: marker.cal });
   return out;
 }
 

@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect, useMemo } from 'react';
+import { memo, useContext, useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { BRAND_FONT } from '../theme/metrics';
 import { strings } from '../strings';
 import { isIOS } from '../platform/device';
 import { Glyph } from '../ui/Glyph';
+import { MenuFocus } from './MenuFocus';
 import { registerSideMenu } from '../ui/openSideMenu';
 import { Text } from '../ui/Text';
 import { openDirect } from '../platform/openURL';
@@ -38,6 +39,7 @@ export const SideMenu = memo(function SideMenu({
   // The drawer may be drawn outside a safe-area provider (tests); then there is no inset to keep.
   const insets = useContext(SafeAreaInsetsContext);
   const sizes = useMemo(() => menuTextSizes(height), [height]);
+  const column = useRef<ScrollView>(null);
 
   const navigateTo = (target: MenuTarget) => {
     // The elevation profile lives in the stack above the drawer; the navigator hands it up.
@@ -117,7 +119,6 @@ export const SideMenu = memo(function SideMenu({
                 // The partner pages open in other apps; the drawer stays open for the return.
                 onPress={() => openDirect(button.url)}
                 role="link"
-                aria-label={button.lines.map((line) => strings(line)).join(' ')}
                 testID={`menu-partner-${n + 1}`}
                 style={({ pressed }) => [styles.partner, pressed && styles.pressed]}
               >
@@ -135,9 +136,17 @@ export const SideMenu = memo(function SideMenu({
   };
 
   return (
-    <ScrollView style={styles.column} contentContainerStyle={styles.content} testID="side-menu">
-      {sideMenuItems.map(renderItem)}
-    </ScrollView>
+    <>
+      <ScrollView
+        ref={column}
+        style={styles.column}
+        contentContainerStyle={styles.content}
+        testID="side-menu"
+      >
+        {sideMenuItems.map(renderItem)}
+      </ScrollView>
+      <MenuFocus column={column} />
+    </>
   );
 });
 

@@ -11,6 +11,11 @@ export interface GlyphProps {
   color: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /**
+   * What the glyph means, for a screen reader. A glyph without one is only drawn: the control
+   * or text beside it says what it is.
+   */
+  label?: string;
 }
 
 interface IconProps {
@@ -20,7 +25,12 @@ interface IconProps {
   style?: StyleProp<TextStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  role?: 'img';
+  accessibilityElementsHidden?: boolean;
+  importantForAccessibility?: 'no';
 }
+
+const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
 
 // One icon component per set, built on first use from the generated map and subset font.
 const iconSets = new Map<GlyphSet, ComponentType<IconProps>>();
@@ -40,7 +50,7 @@ function iconSet(set: GlyphSet): ComponentType<IconProps> {
 }
 
 /** Draws one glyph of the app's glyph table. */
-export function Glyph({ name, size, color, style, testID }: GlyphProps) {
+export function Glyph({ name, size, color, style, testID, label }: GlyphProps) {
   const { set, glyph } = glyphs[name];
   const Icon = iconSet(set);
   // Inside a fitting text on the web the glyph shrinks with the line.
@@ -52,7 +62,7 @@ export function Glyph({ name, size, color, style, testID }: GlyphProps) {
       color={color}
       style={style}
       testID={testID}
-      accessibilityLabel={name}
+      {...(label ? { accessibilityLabel: label, role: 'img' } : hidden)}
     />
   );
 }

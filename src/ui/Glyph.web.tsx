@@ -11,8 +11,12 @@ export type { GlyphProps } from './Glyph';
 // hundreds of glyphs). The text is what the icon component drew: the glyph in its set's family,
 // never bold or italic, not selectable.
 
+const HIDDEN = { 'aria-hidden': true } as const;
+// The glyph's own name, for finding it in the page: it is not what a screen reader says.
+const named = (name: string) => ({ dataSet: { glyph: name } });
+
 /** Draws one glyph of the app's glyph table. */
-export function Glyph({ name, size, color, style, testID }: GlyphProps) {
+export function Glyph({ name, size, color, style, testID, label }: GlyphProps) {
   // Inside a fitting text the glyph shrinks with the line.
   const scale = useFitScale();
   return (
@@ -25,7 +29,8 @@ export function Glyph({ name, size, color, style, testID }: GlyphProps) {
         glyphFamily(name),
       ]}
       testID={testID}
-      accessibilityLabel={name}
+      {...named(name)}
+      {...(label ? { role: 'img', 'aria-label': label } : HIDDEN)}
     >
       {glyphChar(name)}
     </Text>

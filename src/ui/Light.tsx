@@ -22,6 +22,8 @@ export interface LightTextProps extends Flattened {
   testID?: string;
   selectable?: boolean;
   accessibilityLabel?: string;
+  /** With a label, a glyph drawn as a text is a picture to a screen reader. */
+  role?: 'img';
   children?: ReactNode;
 }
 

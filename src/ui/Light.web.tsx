@@ -24,11 +24,12 @@ export function LightView({ style, testID, flat, children }: LightViewProps) {
 // A text that stands alone is a block that lets the browser work out its direction, as the
 // toolkit's does; a run inside one is a span that takes its font and colour.
 function text(alone: boolean, props: LightTextProps) {
-  const { style, testID, selectable, accessibilityLabel, flat, children } = props;
+  const { style, testID, selectable, accessibilityLabel, role, flat, children } = props;
   return createElement(
     alone ? 'div' : 'span',
     {
       dir: alone ? 'auto' : undefined,
+      role,
       'aria-label': accessibilityLabel,
       ...domStyle([
         alone ? domBase.text$raw : domBase.textHasAncestor$raw,

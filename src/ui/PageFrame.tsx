@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '../theme/colors';
@@ -10,6 +17,21 @@ import { IconButton } from './IconButton';
 import { openSideMenu } from './openSideMenu';
 import { Text } from './Text';
 import { useUITheme } from './theme';
+
+// The browser's landmarks: the header bar is the page's banner, the rest its main region. A
+// phone's screen reader has no landmarks to move between.
+const web = Platform.OS === 'web';
+const bannerRole = web ? 'banner' : undefined;
+
+function Body({ children }: { children: ReactNode }) {
+  return web ? (
+    <View role="main" style={styles.main}>
+      {children}
+    </View>
+  ) : (
+    children
+  );
+}
 
 export interface PageFrameProps {
   left: 'menu' | 'back';
@@ -57,7 +79,7 @@ export function PageFrame({
       style={[styles.container, frameMargins(deviceKind, withoutTabletMargin)]}
       testID="page-frame"
     >
-      <View style={[styles.header, { paddingTop: insets.top }]}>
+      <View role={bannerRole} style={[styles.header, { paddingTop: insets.top }]}>
         <View style={[styles.side, { flex: 0.2 }]}>
           <IconButton
             glyph={left === 'menu' ? 'menu' : 'arrow-back'}
@@ -92,17 +114,19 @@ export function PageFrame({
         </View>
         <View style={[styles.side, styles.right, { flex: rightShare }]}>{right}</View>
       </View>
-      {fixed}
-      {scroll ? (
-        <ScrollView
-          style={styles.content}
-          contentContainerStyle={[padded && { padding: theme.contentPadding }, contentStyle]}
-        >
-          {children}
-        </ScrollView>
-      ) : (
-        <View style={[styles.content, contentStyle]}>{children}</View>
-      )}
+      <Body>
+        {fixed}
+        {scroll ? (
+          <ScrollView
+            style={styles.content}
+            contentContainerStyle={[padded && { padding: theme.contentPadding }, contentStyle]}
+          >
+            {children}
+          </ScrollView>
+        ) : (
+          <View style={[styles.content, contentStyle]}>{children}</View>
+        )}
+      </Body>
     </View>
   );
 }
@@ -126,5 +150,6 @@ const styles = StyleSheet.create({
   bodyLeft: { alignItems: 'flex-start' },
   title: { color: Colors.black, paddingTop: 4, fontWeight: '600', textAlign: 'center' },
   titleLeft: { textAlign: 'left' },
+  main: { flex: 1 },
   content: { flex: 1, backgroundColor: Colors.white },
 });

@@ -7,6 +7,7 @@ import { recentEvents } from '../../platform/analytics';
 import { showAlert } from '../../platform/alerts';
 import { canOpen, open } from '../../platform/links';
 import { settings } from '../../strings/settings';
+import { glyphChar } from '../../ui/glyphText';
 import { useContext } from 'react';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -185,7 +186,8 @@ describe('the screen of an albergue', () => {
   test('the icon line has the screen sizes and keeps the Wi-Fi glyph when off', async () => {
     await show('700');
     const wifi = screen.getByTestId('service-wifi-off');
-    expect(wifi.props.accessibilityLabel).toBe('wifi');
+    expect(wifi).toHaveTextContent(glyphChar('wifi'));
+    expect(wifi.props.accessibilityLabel).toBe('Internet connection: not offered');
     const size = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).fontSize;
     expect([
       size('service-reserve-on'),

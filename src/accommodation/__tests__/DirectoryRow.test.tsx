@@ -5,6 +5,7 @@ import { Colors } from '../../theme/colors';
 import { useSwipeRegistry } from '../../ui/SwipeRow';
 import type { DirectoryEntry } from '../data';
 import { DirectoryRow } from '../DirectoryRow';
+import { glyphChar } from '../../ui/glyphText';
 
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -67,8 +68,9 @@ describe('the favourite look', () => {
       expect(style(screen.getByTestId('directory-town-42')).color).toBe(ink);
       expect(style(screen.getByText('12')).color).toBe(ink);
       expect(
-        within(screen.getByTestId('directory-heart-42')).getByLabelText(
-          favourite ? 'favorite' : 'favorite-outline',
+        within(screen.getByTestId('directory-heart-42')).getByText(
+          glyphChar(favourite ? 'favorite' : 'favorite-outline'),
+          { includeHiddenElements: true },
         ),
       ).toBeTruthy();
     },

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../theme/colors';
 import { badgeOf } from '../../theme/images';
 import { Glyph } from '../../ui/Glyph';
+import { iconNames, roomIconNames, seasonBadgeNames } from '../../strings/iconNames';
 import { SwipeRow, type SwipeRegistry } from '../../ui/SwipeRow';
 import { FitText } from '../../ui/FitText';
 import { Text } from '../../ui/Text';
@@ -45,7 +46,7 @@ export function PriceLine({
   return (
     <View style={styles.priceLine} testID={testID}>
       <View style={styles.glyphBox}>
-        <Glyph name={glyph} size={12} color={color} />
+        <Glyph name={glyph} size={12} color={color} label={roomIconNames[glyph]} />
       </View>
       <Text style={[styles.amount, { color }]}>{amount}</Text>
       <Text style={[styles.euro, { color }]}>€</Text>
@@ -120,6 +121,7 @@ function AccommodationRowImpl({
                 name={SEASON_BADGE_LOOK[badge].glyph}
                 size={10}
                 color={SEASON_BADGE_LOOK[badge].color}
+                label={seasonBadgeNames[badge]}
                 style={styles.seasonBadge}
                 testID={`season-${badge}-${entry.id}`}
               />
@@ -144,7 +146,7 @@ function AccommodationRowImpl({
               {isSet(entry.beds) ? (
                 <>
                   <View style={styles.glyphBox}>
-                    <Glyph name="bed-bunk" size={12} color={ink} />
+                    <Glyph name="bed-bunk" size={12} color={ink} label={iconNames.bedprice} />
                   </View>
                   <Text style={[styles.amount, { color: ink }]}>{entry.beds}</Text>
                   <Text style={[styles.at, { color: ink }]}>@</Text>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../theme/colors';
 import { Glyph } from '../../ui/Glyph';
 import { Text } from '../../ui/Text';
+import { serviceIconName } from '../../strings/iconNames';
 import {
   accommodationServiceGlyphs,
   type AccommodationServices,
@@ -41,6 +42,7 @@ export const AccommodationServiceIcons = memo(function AccommodationServiceIcons
               name={icon.glyph}
               size={icon.size}
               color={color}
+              label={serviceIconName(icon.meaning, icon.lit)}
               testID={`service-${icon.key}-${icon.lit ? 'on' : 'off'}`}
             />
           </Text>

@@ -1,4 +1,5 @@
 import type { GlyphName } from '../../ui/glyphs';
+import type { IconMeaning } from '../../strings/iconNames';
 import type { PlaceAccommodationEntry } from './accommodationEntries';
 import { isSet } from '../shared/fields';
 
@@ -46,6 +47,8 @@ export interface AccommodationServiceGlyph {
   /** Stable key of the position in the line. */
   key: string;
   glyph: GlyphName;
+  /** What the glyph stands for. */
+  meaning: IconMeaning;
   size: number;
   lit: boolean;
   /** Lit glyphs use the `veg` colour instead of `black`. */
@@ -65,23 +68,42 @@ export function accommodationServiceGlyphs(
 ): AccommodationServiceGlyph[] {
   const detail = variant === 'detail';
   return [
-    { key: 'pilgrim', glyph: 'person-hiking', size: 16, lit: s.pilgrim },
-    { key: 'rooms', glyph: 'bed', size: 16, lit: s.rooms },
-    { key: 'reserve', glyph: 'bell-concierge', size: detail ? 16 : 18, lit: s.reserve },
-    { key: 'breakfast', glyph: 'croissant', size: 16, lit: s.breakfast },
-    { key: 'meals', glyph: 'plate-utensils', size: 16, lit: s.bar || s.dinner },
+    { key: 'pilgrim', glyph: 'person-hiking', meaning: 'pilgrim', size: 16, lit: s.pilgrim },
+    { key: 'rooms', glyph: 'bed', meaning: 'privateroom', size: 16, lit: s.rooms },
+    {
+      key: 'reserve',
+      glyph: 'bell-concierge',
+      meaning: 'reserve',
+      size: detail ? 16 : 18,
+      lit: s.reserve,
+    },
+    { key: 'breakfast', glyph: 'croissant', meaning: 'breakfast', size: 16, lit: s.breakfast },
+    {
+      key: 'meals',
+      glyph: 'plate-utensils',
+      meaning: 'barrestalbergue',
+      size: 16,
+      lit: s.bar || s.dinner,
+    },
     {
       key: 'kitchen',
       glyph: !s.kitchen && s.microwave ? 'microwave' : 'fire-burner',
+      meaning: !s.kitchen && s.microwave ? 'microwave' : 'kitchen',
       size: detail ? 14 : 16,
       lit: s.kitchen || s.microwave,
     },
-    { key: 'group', glyph: 'pot-food', size: 16, lit: s.group },
-    { key: 'veg', glyph: 'salad', size: detail ? 14 : 16, lit: s.veg, veg: true },
-    { key: 'washer', glyph: 'washing-machine', size: 16, lit: s.washer },
-    { key: 'wifi', glyph: s.wifi || detail ? 'wifi' : 'wifi-slash', size: 16, lit: s.wifi },
-    { key: 'bike', glyph: 'bicycle', size: 16, lit: s.bike },
-    { key: 'pool', glyph: 'swimming-pool', size: 16, lit: s.pool },
-    { key: 'pet', glyph: 'dog', size: 16, lit: s.pet },
+    { key: 'group', glyph: 'pot-food', meaning: 'family', size: 16, lit: s.group },
+    { key: 'veg', glyph: 'salad', meaning: 'veg', size: detail ? 14 : 16, lit: s.veg, veg: true },
+    { key: 'washer', glyph: 'washing-machine', meaning: 'washer', size: 16, lit: s.washer },
+    {
+      key: 'wifi',
+      glyph: s.wifi || detail ? 'wifi' : 'wifi-slash',
+      meaning: 'wifi',
+      size: 16,
+      lit: s.wifi,
+    },
+    { key: 'bike', glyph: 'bicycle', meaning: 'bike', size: 16, lit: s.bike },
+    { key: 'pool', glyph: 'swimming-pool', meaning: 'pool', size: 16, lit: s.pool },
+    { key: 'pet', glyph: 'dog', meaning: 'pets', size: 16, lit: s.pet },
   ];
 }

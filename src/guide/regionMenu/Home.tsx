@@ -26,7 +26,6 @@ export function MenuButton({ title, subTitle, background, index, btnTap }: MenuB
     <Pressable
       onPress={() => btnTap(index, title)}
       role="button"
-      aria-label={title}
       testID={`menuButton-${index}`}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

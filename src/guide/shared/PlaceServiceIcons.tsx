@@ -41,6 +41,7 @@ export function PlaceServiceIcons({
                 name={icon.glyph}
                 size={icon.size}
                 color={serviceIconColor(icon, favourite)}
+                label={icon.name}
                 testID={testID && `${testID}-${icon.field}`}
               />
             </Text>

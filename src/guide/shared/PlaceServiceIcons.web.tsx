@@ -38,7 +38,8 @@ export function PlaceServiceIcons({
             glyphFamily(icon.glyph),
           ]}
           testID={testID && `${testID}-${icon.field}`}
-          accessibilityLabel={icon.glyph}
+          role="img"
+          accessibilityLabel={icon.name}
         >
           {glyphChar(icon.glyph)}
         </LightSpan>

@@ -1,5 +1,6 @@
 import { Colors, type ColorName } from '../../theme/colors';
 import type { GlyphName } from '../../ui/glyphs';
+import { iconNames, type IconMeaning } from '../../strings/iconNames';
 import { isSet } from './fields';
 
 /** The service fields of a place, as stage entries and place records carry them. */
@@ -25,6 +26,8 @@ export interface PlaceServiceIcon {
   glyph: GlyphName;
   size: number;
   color: ColorName;
+  /** What the icon means, as a screen reader names it. */
+  name: string;
 }
 
 export interface ServiceGroup {
@@ -38,12 +41,13 @@ export interface ServiceGroup {
  */
 export type IconTest = 'truthy' | 'present';
 
-const icon = (field: Field, glyph: GlyphName, color: ColorName, size = 16): PlaceServiceIcon => ({
-  field,
-  glyph,
-  size,
-  color,
-});
+const icon = (
+  field: Field,
+  glyph: GlyphName,
+  color: ColorName,
+  meaning: IconMeaning,
+  size = 16,
+): PlaceServiceIcon => ({ field, glyph, size, color, name: iconNames[meaning] });
 
 const GROUPS: readonly {
   name: ServiceGroup['name'];
@@ -54,36 +58,36 @@ const GROUPS: readonly {
     name: 'beds',
     kind: 'yes',
     icons: [
-      icon('hassharedaccommodation', 'bed-bunk', 'black'),
-      icon('hasprivateaccommodation', 'bed', 'black'),
-      icon('camping', 'campground', 'black'),
+      icon('hassharedaccommodation', 'bed-bunk', 'black', 'hasshared'),
+      icon('hasprivateaccommodation', 'bed', 'black', 'hasprivate'),
+      icon('camping', 'campground', 'black', 'hascamping'),
     ],
   },
   {
     name: 'health',
     kind: 'flag',
     icons: [
-      icon('medical', 'circle-h', 'red'),
-      icon('pharmacy', 'prescription-bottle-medical', 'green'),
+      icon('medical', 'circle-h', 'red', 'hospital'),
+      icon('pharmacy', 'prescription-bottle-medical', 'green', 'pharmacy'),
     ],
   },
   {
     name: 'services',
     kind: 'flag',
     icons: [
-      icon('bar', 'fork-knife', 'brown'),
-      icon('grocery', 'basket-shopping', 'brown'),
-      icon('atm', 'euro-sign', 'brown'),
-      icon('correos', 'envelope', 'brown'),
+      icon('bar', 'fork-knife', 'brown', 'barrest'),
+      icon('grocery', 'basket-shopping', 'brown', 'supermarket'),
+      icon('atm', 'euro-sign', 'brown', 'atm'),
+      icon('correos', 'envelope', 'brown', 'correos'),
     ],
   },
   {
     name: 'transport',
     kind: 'flag',
     icons: [
-      icon('busterminal', 'bus-multiple', 'transportation', 18),
-      icon('bus', 'bus', 'transportation'),
-      icon('train', 'train', 'transportation'),
+      icon('busterminal', 'bus-multiple', 'transportation', 'busterminal', 18),
+      icon('bus', 'bus', 'transportation', 'bus'),
+      icon('train', 'train', 'transportation', 'train'),
     ],
   },
 ];

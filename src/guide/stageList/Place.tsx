@@ -337,6 +337,7 @@ export function Place() {
           size="large"
           color={Colors.black}
           style={[styles.busy, { left: width / 2 - 25 }]}
+          aria-label="Loading"
           testID="stage-list-busy"
         />
       ) : null}

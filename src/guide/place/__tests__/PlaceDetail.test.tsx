@@ -8,6 +8,7 @@ import { open } from '../../../platform/links';
 import { strings } from '../../../strings';
 import { ENTRY_KEYS } from '../../accommodationRows/accommodationEntries';
 import { Colors } from '../../../theme/colors';
+import { glyphChar } from '../../../ui/glyphText';
 
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -267,11 +268,14 @@ describe('a place', () => {
   test('the heart marks the shown place as a favourite and back', async () => {
     await show('500');
     const heart = () => screen.getByTestId('place-favourite');
-    const glyph = () => within(heart()).getByLabelText(/^favorite/).props.accessibilityLabel;
-    expect(glyph()).toBe('favorite-outline');
+    const drawn = (name: 'favorite' | 'favorite-outline') =>
+      within(heart()).queryByText(glyphChar(name), { includeHiddenElements: true });
+    expect(drawn('favorite-outline')).toBeTruthy();
+    expect(drawn('favorite')).toBeNull();
     await fireEvent.press(heart());
-    expect(glyph()).toBe('favorite');
+    expect(drawn('favorite')).toBeTruthy();
+    expect(drawn('favorite-outline')).toBeNull();
     await fireEvent.press(heart());
-    expect(glyph()).toBe('favorite-outline');
+    expect(drawn('favorite-outline')).toBeTruthy();
   });
 });

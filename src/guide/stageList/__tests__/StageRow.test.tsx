@@ -3,6 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { StageEntry } from '../../data/types';
 import { StageRow, type StageRowProps } from '../StageRow';
 import { Colors } from '../../../theme/colors';
+import { glyphChar } from '../../../ui/glyphText';
+import type { GlyphName } from '../../../ui/glyphs';
 
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable');
 // The icon fonts count as loaded, so glyphs draw at once.
@@ -29,8 +31,11 @@ async function drawRow(item: StageEntry, over: Partial<StageRowProps> = {}) {
 }
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-const glyphColor = (name: string) =>
-  StyleSheet.flatten(screen.getByLabelText(name).props.style).color;
+// A glyph is found by the character it draws: those beside a labelled control are hidden from
+// the screen reader.
+const glyphNamed = (name: GlyphName) =>
+  screen.getByText(glyphChar(name), { includeHiddenElements: true });
+const glyphColor = (name: GlyphName) => StyleSheet.flatten(glyphNamed(name).props.style).color;
 
 const place: StageEntry = {
   nid: '1001',
@@ -83,7 +88,7 @@ describe('stage row', () => {
     await drawRow(place);
     expect(glyphColor('fork-knife')).toBe(Colors.brown);
     expect(glyphColor('bed-bunk')).toBe(Colors.black);
-    expect(screen.getByLabelText('favorite-outline')).toBeTruthy();
+    expect(glyphNamed('favorite-outline')).toBeTruthy();
   });
 
   test('a landmark without a leg: a circle and its distance as stored', async () => {
