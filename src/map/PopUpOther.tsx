@@ -19,7 +19,7 @@ const TAGS = popupTagsStyles({
 
 /** The place pop-up: a town's photo, booking link, services and guide texts. */
 export function PopUpOther() {
-  const marker = popupMarker(useRoute<RouteProp<StackParamList, 'PopUpOther'>>().params);
+  const marker = popupMarker(useRoute<RouteProp<StackParamList, 'PopUpOther'>>().params, 'Place');
   if (!marker) return <PopupFrame title="">{null}</PopupFrame>;
   const services = placeServicesOf(marker);
   return (

@@ -27,7 +27,10 @@ const TAGS = popupTagsStyles({
 
 /** The accommodation pop-up: a house's photo, booking link, amenities, practical row and contacts. */
 export function Popup() {
-  const marker = popupMarker(useRoute<RouteProp<StackParamList, 'Popup'>>().params);
+  const marker = popupMarker(
+    useRoute<RouteProp<StackParamList, 'Popup'>>().params,
+    'Accommodation',
+  );
   if (!marker) return <PopupFrame title="">{null}</PopupFrame>;
   const icons = amenities(marker);
   const columns = practicalColumns(marker);
