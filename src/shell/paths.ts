@@ -132,7 +132,7 @@ function stackedState(segments: string[], query: URLSearchParams): PathState | u
  */
 export function stateFromPath(path: string): PathState | undefined {
   if (path.length > MAX_PATH) return undefined;
-  const [pathname = '', search = ''] = path.split('#')[0]!.split('?');
+  const [pathname = '', search = ''] = (path.split('#')[0] ?? '').split('?');
   let segments: string[];
   try {
     segments = pathname
@@ -144,10 +144,9 @@ export function stateFromPath(path: string): PathState | undefined {
   }
   const query = new URLSearchParams(search);
   if (segments.length === 0) return drawerState(home);
-  const [first, second] = segments;
-  if (segments.length === 1 && DRAWER_PAGES[first!]) {
-    return drawerState({ name: DRAWER_PAGES[first!]! });
-  }
+  const [first = '', second] = segments;
+  const page = segments.length === 1 ? DRAWER_PAGES[first] : undefined;
+  if (page) return drawerState({ name: page });
   if (first === 'region' && segments.length === 2) {
     const region = regionOf(second);
     return region === undefined ? undefined : drawerState(regionPage(region));

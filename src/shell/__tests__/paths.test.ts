@@ -10,16 +10,16 @@ const home = { name: 'Home' };
 const region2 = { name: 'Place', params: { id: 2, title: strings('menu.button2') } };
 const marker = (nid: string, nodetype: string) => ({ nid, title: 'A title', nodetype });
 
-const focusedOf = (state: PathState | undefined): PathRoute[] => {
-  const chain: PathRoute[] = [];
-  let s = state;
-  while (s) {
-    const route = s.routes[s.index ?? s.routes.length - 1]!;
-    chain.push(route);
-    s = route.state;
-  }
-  return chain;
+// The screen a state shows: the focused route of the innermost navigator.
+const shownOf = (state: PathState | undefined): PathRoute | undefined => {
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  return route?.state ? shownOf(route.state) : route;
 };
+// The drawer page, then the stacked screens above it.
+const routesOf = (state: PathState | undefined): PathRoute[] => [
+  ...(state?.routes[0]?.state?.routes ?? []),
+  ...(state?.routes.slice(1) ?? []),
+];
 
 describe('each screen has an address that opens it again', () => {
   test.each<[string, PathState, string, PathRoute[]]>([
@@ -111,23 +111,23 @@ describe('each screen has an address that opens it again', () => {
     ],
   ])('%s', (_, state, path, opens) => {
     expect(pathFromState(state)).toBe(path);
-    const opened = stateFromPath(path)!;
+    const opened = stateFromPath(path);
     // The drawer page, then the stacked screens, each with only what the address holds.
-    expect(opened.routes[0]!.name).toBe('Drawer');
-    expect([...opened.routes[0]!.state!.routes, ...opened.routes.slice(1)]).toEqual(opens);
-    expect(focusedOf(opened).pop()!.name).toBe(focusedOf(state).pop()!.name);
-    expect(pathFromState(opened)).toBe(path);
+    expect(opened?.routes[0]?.name).toBe('Drawer');
+    expect(routesOf(opened)).toEqual(opens);
+    expect(shownOf(opened)?.name).toBe(shownOf(state)?.name);
+    expect(opened && pathFromState(opened)).toBe(path);
   });
 });
 
 test('an address brings no text of its own into a screen', () => {
   const region = stateFromPath('/region/1?title=%3Cb%3EClosed%3C%2Fb%3E');
-  expect(region!.routes[0]!.state!.routes[0]!.params).toEqual({
+  expect(routesOf(region)[0]?.params).toEqual({
     id: 1,
     title: strings('menu.button1'),
   });
   const house = stateFromPath('/accommodation/9377?title=Free+beds');
-  expect(house!.routes[1]!.params).toEqual({ id: '9377' });
+  expect(routesOf(house)[1]?.params).toEqual({ id: '9377' });
   // Nor is an overlong address read at all.
   expect(stateFromPath('/map?latitude=42&longitude=-6')).toBeDefined();
   expect(stateFromPath(`/map?latitude=42&longitude=-6&${'x'.repeat(300)}`)).toBeUndefined();
@@ -176,7 +176,7 @@ test('a state the address cannot name gives the region menu, never a broken addr
   expect(pathFromState(inDrawer(home, { name: 'PlaceDetail', params: { id: '10215' } }))).toBe(
     '/place/10215',
   );
-  expect(focusedOf(stateFromPath('/place/10215')).pop()).toEqual({
+  expect(shownOf(stateFromPath('/place/10215'))).toEqual({
     name: 'PlaceDetail',
     params: { id: '10215' },
   });
