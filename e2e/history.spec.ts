@@ -61,14 +61,6 @@ const titled = (text: string) => async (page: Page) => {
 
 const screens: Screen[] = [
   {
-    name: 'the region menu',
-    from: '/legend',
-    before: titled('MAP LEGEND'),
-    open: (page) => fromMenu(page, 'Home'),
-    path: '/',
-    shows: regionMenu,
-  },
-  {
     name: 'a stage list',
     from: '/',
     before: regionMenu,
@@ -215,3 +207,60 @@ for (const screen of screens) {
     expect(address(page)).toBe(screen.path);
   });
 }
+
+test.describe('the side menu and the history', () => {
+  test('the region menu is where the way back leads: one address, kept by a reload', async ({
+    page,
+  }) => {
+    // As on a phone, the drawer's first page is the way back from its other pages: opening it
+    // from the menu steps the history back rather than adding to it.
+    await page.goto('/legend');
+    await fromMenu(page, 'Home');
+    await regionMenu(page);
+    expect(address(page)).toBe('/');
+    await page.reload();
+    await regionMenu(page);
+    expect(address(page)).toBe('/');
+    await page.goForward();
+    await titled('MAP LEGEND')(page);
+    expect(address(page)).toBe('/legend');
+    await page.goBack();
+    await regionMenu(page);
+  });
+
+  test('Back with the menu open closes it; the closed menu leaves no entry', async ({ page }) => {
+    await page.goto('/');
+    await visible(page, 'menuButton-2').click();
+    await galicia(page);
+    const menu = page.getByTestId('side-menu');
+    await page.goto('/legend');
+    await visible(page, 'frame-menu').click();
+    await expect(menu).toBeInViewport();
+    await page.goBack();
+    await expect(menu).not.toBeInViewport();
+    await titled('MAP LEGEND')(page);
+    expect(address(page)).toBe('/legend');
+    await page.goBack();
+    await galicia(page);
+  });
+
+  test('a stacked screen opened from the menu is one entry: Back, Back', async ({ page }) => {
+    await page.goto('/');
+    await fromMenu(page, 'Legend');
+    await titled('MAP LEGEND')(page);
+    await fromMenu(page, 'Elevation');
+    await expect(visible(page, 'elevation-strip')).toBeVisible();
+    expect(address(page)).toBe('/elevation');
+    await page.goBack();
+    await titled('MAP LEGEND')(page);
+    expect(address(page)).toBe('/legend');
+    await page.goBack();
+    await regionMenu(page);
+    expect(address(page)).toBe('/');
+    // Forward goes through the same screens, with no menu left open on the way.
+    await page.goForward();
+    await titled('MAP LEGEND')(page);
+    await page.goForward();
+    await expect(visible(page, 'elevation-strip')).toBeVisible();
+  });
+});
