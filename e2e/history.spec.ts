@@ -188,6 +188,8 @@ test.beforeEach(async ({ page, context }) => {
 
 for (const screen of screens) {
   test(`${screen.name}: its address, a reload, Back and Forward`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(screen.from);
     await screen.before(page);
     await screen.open(page);
@@ -205,6 +207,7 @@ for (const screen of screens) {
     await page.goForward();
     await screen.shows(page);
     expect(address(page)).toBe(screen.path);
+    expect(errors).toEqual([]);
   });
 }
 
@@ -263,4 +266,44 @@ test.describe('the side menu and the history', () => {
     await page.goForward();
     await expect(visible(page, 'elevation-strip')).toBeVisible();
   });
+});
+
+test('a place reached by its links keeps its address through a reload', async ({ page }) => {
+  await page.goto('/region/2/place/10735');
+  await quiroga(page);
+  const next = page.getByTestId('place-link-nextA');
+  await expect(next).toBeVisible();
+  await next.click();
+  await expect(title(page)).not.toHaveText('Quiroga   172.5');
+  const shown = await title(page).innerText();
+  expect(address(page)).toMatch(/^\/region\/2\/place\/[0-9]+$/);
+  expect(address(page)).not.toBe('/region/2/place/10735');
+  await page.reload();
+  await expect(title(page)).toHaveText(shown);
+  // The links move within one screen: its way back is still the stage list beneath it.
+  await visible(page, 'frame-back').click();
+  await galicia(page);
+});
+
+test.describe('an address the guide cannot show', () => {
+  for (const [path, shown, shows] of [
+    ['/nowhere', '/', regionMenu],
+    ['/region/9', '/', regionMenu],
+    ['/accommodation/13863%3Cb%3E', '/', regionMenu],
+    ['/map?latitude=200&longitude=0', '/', regionMenu],
+    // Well-formed ids the guide does not hold: the screen the address put beneath.
+    ['/region/2/place/1', '/region/2', galicia],
+    ['/accommodation/10735', '/', regionMenu],
+    ['/map/place/1', '/map', mapShown],
+    ['/map/accommodation/12203', '/map', mapShown],
+  ] as const) {
+    test(`${path} shows ${shown}`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(path);
+      await shows(page);
+      await expect.poll(() => address(page)).toBe(shown);
+      expect(errors).toEqual([]);
+    });
+  }
 });

@@ -9,6 +9,8 @@ export interface PathRoute {
   name: string;
   params?: object;
   state?: PathState;
+  /** On the screen an address opened: that address. */
+  path?: string;
 }
 export interface PathState {
   index?: number;
@@ -81,13 +83,13 @@ function drawerState(page: PathRoute, above?: PathRoute): PathState {
   const drawer: PathRoute = { name: 'Drawer', state: { routes: [page] } };
   return above ? { routes: [drawer, above], index: 1 } : { routes: [drawer] };
 }
-const home: PathRoute = { name: 'Home' };
+const home = (): PathRoute => ({ name: 'Home' });
 
 /** The stacked screen an address names above the drawer, with what lies beneath it. */
 function stackedState(segments: string[], query: URLSearchParams): PathState | undefined {
   const [first, second, third, fourth] = segments;
   const joined = segments.join('/');
-  if (STACK_PAGES[joined]) return drawerState(home, { name: STACK_PAGES[joined] });
+  if (STACK_PAGES[joined]) return drawerState(home(), { name: STACK_PAGES[joined] });
   if (first === 'region' && third === 'place' && segments.length === 4) {
     const region = regionOf(second);
     const id = nodeIdOf(fourth);
@@ -101,13 +103,13 @@ function stackedState(segments: string[], query: URLSearchParams): PathState | u
     const id = nodeIdOf(second);
     return id === undefined
       ? undefined
-      : drawerState(home, { name: 'PlaceDetail', params: { id } });
+      : drawerState(home(), { name: 'PlaceDetail', params: { id } });
   }
   if (first === 'accommodation' && segments.length === 2) {
     const id = nodeIdOf(second);
     return id === undefined
       ? undefined
-      : drawerState(home, { name: 'AccommodationDetail', params: { id } });
+      : drawerState(home(), { name: 'AccommodationDetail', params: { id } });
   }
   if (first !== 'map') return undefined;
   if (segments.length === 1) {
@@ -115,12 +117,12 @@ function stackedState(segments: string[], query: URLSearchParams): PathState | u
     const longitude = coordinateOf(query.get('longitude'), 180);
     const at = latitude !== undefined && longitude !== undefined;
     if (!at && (query.has('latitude') || query.has('longitude'))) return undefined;
-    return drawerState(home, { name: 'Map', params: at ? { latitude, longitude } : undefined });
+    return drawerState(home(), { name: 'Map', params: at ? { latitude, longitude } : undefined });
   }
   const popup = second === 'place' ? 'PopUpOther' : second === 'accommodation' ? 'Popup' : '';
   const id = nodeIdOf(third);
   if (!popup || id === undefined || segments.length !== 3) return undefined;
-  const state = drawerState(home, { name: 'Map' });
+  const state = drawerState(home(), { name: 'Map' });
   state.routes.push({ name: popup, params: { id } });
   state.index = 2;
   return state;
@@ -131,7 +133,13 @@ function stackedState(segments: string[], query: URLSearchParams): PathState | u
  * holds a value the app has no use for (the app then starts on the region menu).
  */
 export function stateFromPath(path: string): PathState | undefined {
-  if (path.length > MAX_PATH) return undefined;
+  const state = path.length > MAX_PATH ? undefined : stateOf(path);
+  const shown = shownRoute(state);
+  if (shown) shown.path = path;
+  return state;
+}
+
+function stateOf(path: string): PathState | undefined {
   const [pathname = '', search = ''] = (path.split('#')[0] ?? '').split('?');
   let segments: string[];
   try {
@@ -143,7 +151,7 @@ export function stateFromPath(path: string): PathState | undefined {
     return undefined;
   }
   const query = new URLSearchParams(search);
-  if (segments.length === 0) return drawerState(home);
+  if (segments.length === 0) return drawerState(home());
   const [first = '', second] = segments;
   const page = segments.length === 1 ? DRAWER_PAGES[first] : undefined;
   if (page) return drawerState({ name: page });
@@ -196,9 +204,15 @@ function pathOfRoute(route: PathRoute): string {
   }
 }
 
-/** The address of the screen a navigation state shows. */
-export function pathFromState(state: PathState): string {
+/** The route of the innermost navigator's focused screen. */
+function shownRoute(state: PathState | undefined): PathRoute | undefined {
   let route = focused(state);
   while (route?.state && focused(route.state)) route = focused(route.state);
+  return route;
+}
+
+/** The address of the screen a navigation state shows. */
+export function pathFromState(state: PathState): string {
+  const route = shownRoute(state);
   return route ? pathOfRoute(route) : '/';
 }

@@ -15,11 +15,11 @@ const shownOf = (state: PathState | undefined): PathRoute | undefined => {
   const route = state?.routes[state.index ?? state.routes.length - 1];
   return route?.state ? shownOf(route.state) : route;
 };
-// The drawer page, then the stacked screens above it.
-const routesOf = (state: PathState | undefined): PathRoute[] => [
-  ...(state?.routes[0]?.state?.routes ?? []),
-  ...(state?.routes.slice(1) ?? []),
-];
+// The drawer page, then the stacked screens above it (without the address the shown one keeps).
+const routesOf = (state: PathState | undefined): PathRoute[] =>
+  [...(state?.routes[0]?.state?.routes ?? []), ...(state?.routes.slice(1) ?? [])].map(
+    ({ path: _, ...route }) => route,
+  );
 
 describe('each screen has an address that opens it again', () => {
   test.each<[string, PathState, string, PathRoute[]]>([
@@ -116,6 +116,9 @@ describe('each screen has an address that opens it again', () => {
     expect(opened?.routes[0]?.name).toBe('Drawer');
     expect(routesOf(opened)).toEqual(opens);
     expect(shownOf(opened)?.name).toBe(shownOf(state)?.name);
+    // The shown screen knows it came from an address; the screens beneath do not.
+    expect(shownOf(opened)?.path).toBe(path);
+    expect(JSON.stringify(opened).split('"path"')).toHaveLength(2);
     expect(opened && pathFromState(opened)).toBe(path);
   });
 });
@@ -179,5 +182,6 @@ test('a state the address cannot name gives the region menu, never a broken addr
   expect(shownOf(stateFromPath('/place/10215'))).toEqual({
     name: 'PlaceDetail',
     params: { id: '10215' },
+    path: '/place/10215',
   });
 });
