@@ -307,3 +307,19 @@ test.describe('an address the guide cannot show', () => {
     });
   }
 });
+
+test.describe('the pages no control opens have addresses too', () => {
+  for (const [path, text] of [
+    ['/plenvora', 'CAMINO WALL MAPS'],
+    ['/the-book', 'THE CAMINO DE TORMELDA BOOK'],
+    ['/donate', 'MAKE A DONATION'],
+    ['/elevation/2', 'CENTRAL ROUTE'],
+    ['/elevation/3', 'GRAFICO DEL DISLIVELLO'],
+  ] as const) {
+    test(path, async ({ page }) => {
+      await page.goto(path);
+      await titled(text)(page);
+      expect(address(page)).toBe(path);
+    });
+  }
+});
