@@ -220,7 +220,7 @@ test.describe('the screen', () => {
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('state') ?? '{}')))
       .toMatchObject({ favAccommodationList: [XUNTA] });
-    await page.reload();
+    await page.goto('/');
     await openPlace(page, QUIROGA);
     await expect
       .poll(() =>

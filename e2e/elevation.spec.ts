@@ -40,7 +40,7 @@ test('centres the walker and restores the offset after a reload', async ({ page,
     .poll(() => page.evaluate(() => localStorage.getItem('@MySuperStore:key')))
     .toBe('2500');
   await context.clearPermissions();
-  await openElevation(page, () => page.reload());
+  await openElevation(page, () => page.goto('/'));
   await expect.poll(() => scrollLeft(page)).toBe(2500);
   const line0 = await page.getByTestId('elevation-line').boundingBox();
   // No fix: the line stands at the route's start, scrolled out of view.
@@ -63,7 +63,7 @@ test('leaving right after a scroll, or during the restore, keeps the offset', as
   await expect.poll(() => scrollLeft(page)).toBe(2500);
 
   // Away again at once, while the strip glides back to where it was left.
-  await page.reload();
+  await page.goto('/');
   await openElevation(page, async () => null);
   await page.waitForFunction(
     () => (document.querySelector('[data-testid="elevation-strip"]')?.scrollLeft ?? 0) > 0,

@@ -399,12 +399,12 @@ test('a call is handed over in place: no tab opens and the pop-up still closes',
   const url = page.url();
   await card.getByTestId('popup-contact-landline').click();
   await expect.poll(() => inPlace(page)).toEqual(['tel:+34987716471']);
+  expect(page.url()).toBe(url);
   await card.getByTestId('popup-close').click();
   await expect(page.getByTestId('popup-accommodation')).toHaveCount(0);
   await expect(page.getByTestId(`map-accommodation-${HOUSE}`)).toBeVisible();
   expect(await tabs(page)).toEqual([]);
   expect(page.context().pages()).toHaveLength(pages);
-  expect(page.url()).toBe(url);
 });
 
 test('a long name and its type stay inside the pop-up header; the card scrolls', async ({

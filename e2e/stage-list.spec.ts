@@ -149,7 +149,7 @@ test.describe('stage list', () => {
       params: { city: start.title, route: 2 },
     });
 
-    await page.reload();
+    await page.goto('/');
     await openRegion(page, 2);
     await expect(page.getByTestId(`start-box-${start.nid}`)).toHaveText('0', { timeout: 3000 });
     expect(await background(page.getByTestId(`start-box-${start.nid}`))).toBe(GREEN);
@@ -177,7 +177,7 @@ test.describe('stage list', () => {
     await visible(page, 'place-filter').click();
     await expect(rows(page)).toHaveCount(stages[1].length);
 
-    await page.reload();
+    await page.goto('/');
     await openRegion(page, 2);
     await expect.poll(() => background(page.getByTestId(`stage-row-${fav.nid}`))).toBe(CRIMSON);
   });
@@ -279,7 +279,7 @@ test.describe('stage list', () => {
     await expect.poll(scrollTop, { timeout: 4000 }).toBe(one);
 
     // A restart keeps them too.
-    await page.reload();
+    await page.goto('/');
     await openRegion(page, 2);
     await expect.poll(scrollTop, { timeout: 4000 }).toBe(two);
   });
@@ -314,7 +314,7 @@ test.describe('stage list', () => {
     await page.waitForTimeout(600);
     const left = Number(await stored());
     expect(left).toBeGreaterThanOrEqual(1700);
-    await page.reload();
+    await page.goto('/');
     await openRegion(page, 2);
     await expect.poll(() => list().evaluate((el) => el.scrollTop), { timeout: 4000 }).toBe(left);
   });

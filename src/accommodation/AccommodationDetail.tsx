@@ -11,6 +11,7 @@ import { showAlert } from '../platform/alerts';
 import { deviceKind } from '../platform/device';
 import { openDirections } from '../platform/directions';
 import type { StackParamList } from '../shell/routes';
+import { useLeaveWhenMissing } from '../shell/addressed';
 import { openDirect, openURL } from '../platform/openURL';
 import { PageFrame } from '../ui/PageFrame';
 import { HeaderButton } from '../ui/IconButton';
@@ -149,6 +150,7 @@ export function AccommodationDetail() {
   const { favAccommodationList, dispatch } = useContext(AppContext);
   const id = route.params?.id;
   const record = useMemo(() => lookUp(id), [id]);
+  useLeaveWhenMissing(!record);
   const [maker, setMaker] = useState<MakerInputs>(() => ({
     date: new Date(),
     pilgrims: 1,

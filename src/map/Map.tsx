@@ -96,6 +96,10 @@ function RouteMapScreen() {
   const route = useRoute<RouteProp<StackParamList, 'Map'>>();
   const navigation = useNavigation();
   const focused = useIsFocused();
+  // A browser address may open the map beneath a pop-up, where it has no size yet: the glide and
+  // the walker's position wait until the map is first shown.
+  const [shownOnce, setShownOnce] = useState(focused);
+  if (focused && !shownOnce) setShownOnce(true);
   // The parameters are read once, as the screen opens.
   const [target] = useState(() => routeTarget(route.params));
   const [region, setRegion] = useState<Region | null>(() =>
@@ -229,7 +233,7 @@ function RouteMapScreen() {
   return (
     <PageFrame left="back" title={strings('home.title')} right={compass} scroll={false}>
       <View style={styles.map} testID="map-screen">
-        <OnOpen open={open} />
+        {shownOnce ? <OnOpen open={open} /> : null}
         <RouteMap
           ref={map}
           choice={choice}

@@ -3,6 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { PlaceServiceIcons } from '../guide/shared/PlaceServiceIcons';
 import { placeServiceRowShown } from '../guide/shared/placeServices';
 import type { StackParamList } from '../shell/routes';
+import { useLeaveWhenMissing } from '../shell/addressed';
 import { strings } from '../strings';
 import { Colors } from '../theme/colors';
 import { GuideHtml } from '../guide/shared/GuideHtmlText';
@@ -19,7 +20,8 @@ const TAGS = popupTagsStyles({
 
 /** The place pop-up: a town's photo, booking link, services and guide texts. */
 export function PopUpOther() {
-  const marker = popupMarker(useRoute<RouteProp<StackParamList, 'PopUpOther'>>().params);
+  const marker = popupMarker(useRoute<RouteProp<StackParamList, 'PopUpOther'>>().params, 'Place');
+  useLeaveWhenMissing(!marker);
   if (!marker) return <PopupFrame title="">{null}</PopupFrame>;
   const services = placeServicesOf(marker);
   return (

@@ -3,6 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { cleanGuideHtml } from '../guide/shared/guideHtml';
 import { openURL } from '../platform/openURL';
 import type { StackParamList } from '../shell/routes';
+import { useLeaveWhenMissing } from '../shell/addressed';
 import { strings } from '../strings';
 import { Colors } from '../theme/colors';
 import { Glyph } from '../ui/Glyph';
@@ -34,7 +35,11 @@ const contactName = (key: string): string | undefined =>
     : undefined;
 
 export function Popup() {
-  const marker = popupMarker(useRoute<RouteProp<StackParamList, 'Popup'>>().params);
+  const marker = popupMarker(
+    useRoute<RouteProp<StackParamList, 'Popup'>>().params,
+    'Accommodation',
+  );
+  useLeaveWhenMissing(!marker);
   if (!marker) return <PopupFrame title="">{null}</PopupFrame>;
   const icons = amenities(marker);
   const columns = practicalColumns(marker);

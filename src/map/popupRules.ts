@@ -13,6 +13,7 @@ import { bedPrice, DONATION } from '../accommodation/detailRules';
 import type { ColorName } from '../theme/colors';
 import type { GlyphName } from '../ui/glyphs';
 import type { IconMeaning } from '../strings/iconNames';
+import { markers } from './data/markers';
 import type { MapMarker } from './data/types';
 
 // Photos were once stored with the site's upload folder in front of the file name.
@@ -22,13 +23,21 @@ const UPLOAD_FOLDER = '/sites/default/files/newimages/';
 export const photoKey = (image: string): string => image.replace(UPLOAD_FOLDER, '');
 
 /**
- * The marker a pop-up was opened with; undefined for anything that is no marker record (a
- * route restored without its parameters), which leaves the card empty rather than broken.
+ * The marker a pop-up was opened with: the record the map handed over, or the one of that kind
+ * a browser address names by node id. Undefined for anything else (a route restored without its
+ * parameters, an unknown id), which leaves the card empty rather than broken.
  */
-export function popupMarker(params: unknown): MapMarker | undefined {
-  const marker = (params as { marker?: unknown } | undefined)?.marker;
-  if (typeof marker !== 'object' || marker === null) return undefined;
-  return typeof (marker as MapMarker).title === 'string' ? (marker as MapMarker) : undefined;
+export function popupMarker(
+  params: unknown,
+  kind: 'Place' | 'Accommodation',
+  table: readonly MapMarker[] = markers,
+): MapMarker | undefined {
+  const { marker, id } = (params ?? {}) as { marker?: unknown; id?: unknown };
+  if (typeof marker === 'object' && marker !== null) {
+    return typeof (marker as MapMarker).title === 'string' ? (marker as MapMarker) : undefined;
+  }
+  if (typeof id !== 'string') return undefined;
+  return table.find((m) => m.nid === id && m.nodetype === kind);
 }
 
 /** A place marker's services under the names the stage guide's service row reads. */

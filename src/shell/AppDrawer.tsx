@@ -1,4 +1,5 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useMemo } from 'react';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Colors } from '../theme/colors';
 import { Home } from '../guide/regionMenu/Home';
 import { Place } from '../guide/stageList/Place';
@@ -10,17 +11,24 @@ import { Legend } from './Legend';
 import { Plenvora } from './Plenvora';
 import { TheBook } from './TheBook';
 import { SideMenu } from './SideMenu';
+import { menuNavigation } from './menuNavigation';
 import type { DrawerParamList } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 // With inline requires a screen's module runs when the screen is first drawn: only the home
 // screen's runs at start.
+// The menu keeps one handle for the drawer's life (it is drawn again only when that changes).
+function Menu({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
+  const handle = useMemo(() => menuNavigation(navigation), [navigation]);
+  return <SideMenu navigation={handle} />;
+}
+
 export function AppDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
-      drawerContent={({ navigation }) => <SideMenu navigation={navigation} />}
+      drawerContent={({ navigation }) => <Menu navigation={navigation} />}
       screenOptions={{
         headerShown: false,
         overlayColor: 'transparent',

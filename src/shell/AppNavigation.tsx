@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useScheme } from '../platform/appearance';
 import { AppStack } from './AppStack';
+import { linking } from './linking';
 import { appName } from './routes';
 
 const NO_TITLE_UPDATES = { enabled: false } as const;
@@ -18,6 +19,7 @@ export function AppNavigation() {
     <NavigationContainer
       theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
       documentTitle={NO_TITLE_UPDATES}
+      linking={linking}
     >
       <AppStack />
     </NavigationContainer>

@@ -19,8 +19,9 @@ export type StackParamList = {
   PlaceDetail: { id: string; stageId: number; title: string };
   Map: { latitude?: number | string; longitude?: number | string } | undefined;
   AccommodationDetail: { id: string; title: string };
-  PopUpOther: { marker: MapMarker };
-  Popup: { marker: MapMarker };
+  // From a browser address, the marker's node id alone.
+  PopUpOther: { marker: MapMarker } | { id: string };
+  Popup: { marker: MapMarker } | { id: string };
   Elevation: undefined;
   Elevation2: undefined;
   Elevation3: undefined;

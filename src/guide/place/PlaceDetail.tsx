@@ -7,6 +7,7 @@ import { Colors, type ColorName } from '../../theme/colors';
 import { pictureOf } from '../../theme/images';
 import { logScreenView } from '../../platform/analytics';
 import type { StackParamList } from '../../shell/routes';
+import { keepInAddress, useLeaveWhenMissing } from '../../shell/addressed';
 import { PageFrame } from '../../ui/PageFrame';
 import { useSwipeRegistry } from '../../ui/SwipeRow';
 import { HeaderButton } from '../../ui/IconButton';
@@ -144,6 +145,7 @@ export function PlaceDetail() {
   // On the web the tables may still be arriving; the screen draws once they are in.
   const content = useGuideContent();
   const record = useMemo(() => (content ? lookUp(shownId) : undefined), [shownId, content]);
+  useLeaveWhenMissing(content !== undefined && !record);
   const allEntries = useMemo(() => parseAccommodationEntries(record?.accommodation), [record]);
   const entries = useMemo(
     () => (filterOn ? allEntries.filter((e) => favAccommodationList.includes(e.id)) : allEntries),
@@ -171,10 +173,16 @@ export function PlaceDetail() {
     [navigation],
   );
 
-  const follow = useCallback((id: string) => {
-    const target = lookUp(id);
-    if (target) setShownId(target.nid);
-  }, []);
+  const follow = useCallback(
+    (id: string) => {
+      const target = lookUp(id);
+      if (!target) return;
+      setShownId(target.nid);
+      // In the browser a reload then shows the place the walker moved to.
+      keepInAddress(navigation, { id: target.nid });
+    },
+    [navigation],
+  );
   // A place reached by its links starts at the top; a fresh screen is there already, and
   // scrolling it would make the browser lay the page out once more while it opens.
   const shownFirst = useRef(shownId);

@@ -6,6 +6,7 @@ import {
   contactButtons,
   photoKey,
   placeServicesOf,
+  popupMarker,
   practicalColumns,
 } from '../popupRules';
 
@@ -193,4 +194,26 @@ test.each([
   ],
 ])('photo %s is looked up as %s', (stored, key) => {
   expect(photoKey(stored)).toBe(key);
+});
+
+describe('the marker a pop-up shows', () => {
+  const town = place({ nid: '12203' });
+  const inn = house({ nid: '9598' });
+  const table = [town, inn];
+  test.each<[string, unknown, 'Place' | 'Accommodation', MapMarker | undefined]>([
+    ['the record the map hands over', { marker: inn }, 'Accommodation', inn],
+    ['a place named by its id', { id: '12203' }, 'Place', town],
+    ['a house named by its id', { id: '9598' }, 'Accommodation', inn],
+    ['a house id on the place card', { id: '9598' }, 'Place', undefined],
+    ['an unknown id', { id: '1' }, 'Place', undefined],
+    ['an id that is no text', { id: 12203 }, 'Place', undefined],
+    ['a record without a title', { marker: { nid: '12203' } }, 'Place', undefined],
+    ['no parameters', undefined, 'Place', undefined],
+  ])('%s', (_, params, kind, shown) => {
+    expect(popupMarker(params, kind, table)).toBe(shown);
+  });
+
+  test('an id is looked up in the shipped markers', () => {
+    expect(popupMarker({ id: '12203' }, 'Place')?.title).toBe('Ponferrada and the Encina Basilica');
+  });
 });
