@@ -117,6 +117,8 @@ test('with the network cut, the app starts and every screen but the comments dra
   await page.goto('/');
   await controlled(page);
   await seedTiles(page);
+  // A reload keeps the screen it is on: start again from the region menu.
+  await page.goto('/');
 
   await context.setOffline(true);
   await page.reload();
