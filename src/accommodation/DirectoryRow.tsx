@@ -8,6 +8,7 @@ import { Colors } from '../theme/colors';
 import { badgeOf } from '../theme/images';
 import { Glyph } from '../ui/Glyph';
 import { SwipeRow, type SwipeRegistry } from '../ui/SwipeRow';
+import { rowLabel } from '../ui/rowLabel';
 import { Text } from '../ui/Text';
 import type { DirectoryEntry } from './data';
 import { directoryRowLines } from './directoryRow';
@@ -77,6 +78,7 @@ function RowBodyImpl({
         pressed && styles.pressed,
       ]}
       role="button"
+      label={rowLabel([entry.title, entry.type, townLine(entry.cid)], favourite)}
       testID={`directory-swipe-${nid}`}
       pressTestID={`directory-row-${nid}`}
     >

@@ -22,6 +22,7 @@ export function SwipeRow({
   overshootLeft,
   rightThreshold,
   role,
+  label,
   testID,
   pressTestID,
   children,
@@ -69,6 +70,7 @@ export function SwipeRow({
             : undefined
         }
         role={role}
+        aria-label={label}
         style={style}
         testID={pressTestID}
       >

@@ -19,6 +19,7 @@ import {
   type SwipeFeel,
 } from './swipeFeel';
 import type { SwipeHandle, SwipeRowProps } from './swipeRegistry';
+import { rowKeyIntent } from './rowKeys';
 
 export { useSwipeRegistry } from './swipeRegistry';
 export type { SwipeHandle, SwipeRegistry, SwipeRowProps } from './swipeRegistry';
@@ -59,7 +60,9 @@ interface Press {
  * each press. Here a row is two plain elements with the classes a pressable in a view gets (a
  * button for the button role, as there), opened by a click or Enter and long pressed when held
  * still; its actions are drawn when it is first dragged, behind it, and it follows the pointer
- * by a transform.
+ * by a transform. The context-menu key or Shift+F10 opens the actions as a swipe does, with the
+ * focus on the first of them; Escape closes them and gives the focus back to the row. Closed,
+ * the actions are inert: out of the keys' way and of what a screen reader reads.
  */
 export function SwipeRow({
   rowKey,
@@ -74,6 +77,7 @@ export function SwipeRow({
   overshootLeft = false,
   rightThreshold,
   role,
+  label,
   testID,
   pressTestID,
   children,
@@ -113,6 +117,11 @@ export function SwipeRow({
       el.style.transition = animate && !reducedMotion() ? SETTLE : '';
       el.style.transform = x === 0 ? '' : `translateX(${x}px)`;
       if (!box) return;
+      if (x === 0) {
+        // Closing under the focus (an action ran, or Escape): the row takes it back.
+        if (box.contains(document.activeElement)) el.focus({ preventScroll: true });
+        box.setAttribute('inert', '');
+      } else box.removeAttribute('inert');
       // Hidden at rest, so they never show through a row faded by its press.
       if (x !== 0) box.style.opacity = '1';
       else if (el.style.transition) {
@@ -187,6 +196,36 @@ export function SwipeRow({
     }
   };
 
+  // Drawn behind the row (at once, within the event), then measured.
+  const drawActions = () => {
+    flushSync(() => {
+      setPressed(false);
+      setActions(true);
+    });
+    const box = actionsBox.current?.getBoundingClientRect();
+    const edge = actionsEdge.current?.getBoundingClientRect();
+    width.current = box && edge ? Math.max(0, box.right - edge.left) : 0;
+  };
+
+  const openByKeys = () => {
+    if (press.current) return;
+    if (rest.current === 0) {
+      drawActions();
+      registry.willOpen(rowKey);
+      motion.settle(-width.current);
+    }
+    actionsBox.current
+      ?.querySelector<HTMLElement>('button, [href], [tabindex]:not([tabindex="-1"])')
+      ?.focus({ preventScroll: true });
+  };
+
+  const onActionsKeyDown = (e: KeyboardEvent) => {
+    if (rowKeyIntent(e) !== 'hideActions' || rest.current === 0) return;
+    e.preventDefault();
+    e.stopPropagation();
+    motion.close();
+  };
+
   const onPointerMove = (e: PointerEvent) => {
     const held = press.current;
     if (!held || e.pointerId !== held.id) return;
@@ -197,14 +236,8 @@ export function SwipeRow({
       held.swiping = true;
       stopLongPress(held);
       eatClick.current = true;
-      // Drawn before this move ends, so the row can be measured and moved over them at once.
-      flushSync(() => {
-        setPressed(false);
-        setActions(true);
-      });
-      const box = actionsBox.current?.getBoundingClientRect();
-      const edge = actionsEdge.current?.getBoundingClientRect();
-      width.current = box && edge ? Math.max(0, box.right - edge.left) : 0;
+      // Drawn before this move ends, so the row can be moved over them at once.
+      drawActions();
       // The swipe keeps the pointer wherever it goes, until it lifts.
       try {
         (e.currentTarget as Element).setPointerCapture(e.pointerId);
@@ -246,6 +279,7 @@ export function SwipeRow({
     {
       ref: row,
       role,
+      'aria-label': label,
       tabIndex: 0,
       ...domStyle([domBase.view$raw, domBase.active, pressStyle, styles.swipes]),
       'data-testid': pressTestID,
@@ -270,6 +304,20 @@ export function SwipeRow({
         else if (!e.altKey) onPress();
       },
       onKeyDown: (e: KeyboardEvent) => {
+        const intent = rowKeyIntent(e);
+        if (intent === 'showActions') {
+          // Also keeps the browser's own menu shut.
+          e.preventDefault();
+          e.stopPropagation();
+          openByKeys();
+          return;
+        }
+        if (intent === 'hideActions' && rest.current !== 0) {
+          e.preventDefault();
+          e.stopPropagation();
+          motion.close();
+          return;
+        }
         if (button || e.key !== 'Enter') return;
         keyDown.current = e.target;
         e.stopPropagation();
@@ -289,6 +337,8 @@ export function SwipeRow({
         {
           ref: actionsBox,
           ...domStyle([domBase.view$raw, styles.actions]),
+          inert: true,
+          onKeyDown: onActionsKeyDown,
         },
         renderRightActions(),
         createElement('div', { ref: actionsEdge }),

@@ -58,6 +58,8 @@ export interface SwipeRowProps {
   overshootLeft?: boolean;
   rightThreshold?: number;
   role?: 'button';
+  /** The name the row is read by. */
+  label?: string;
   testID: string;
   pressTestID: string;
   children: ReactNode;

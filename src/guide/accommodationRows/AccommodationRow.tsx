@@ -5,6 +5,7 @@ import { Colors } from '../../theme/colors';
 import { badgeOf } from '../../theme/images';
 import { Glyph } from '../../ui/Glyph';
 import { SwipeRow, type SwipeRegistry } from '../../ui/SwipeRow';
+import { rowLabel } from '../../ui/rowLabel';
 import { FitText } from '../../ui/FitText';
 import { Text } from '../../ui/Text';
 import type { PlaceAccommodationEntry } from './accommodationEntries';
@@ -98,6 +99,7 @@ function AccommodationRowImpl({
         pressed && styles.pressed,
       ]}
       role="button"
+      label={rowLabel([decodeEntities(entry.title), entry.type], favourite)}
       testID={`accommodation-swipe-${entry.id}`}
       pressTestID={`accommodation-row-${entry.id}`}
     >

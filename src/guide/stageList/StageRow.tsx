@@ -7,6 +7,7 @@ import { Glyph } from '../../ui/Glyph';
 import { SwipeRow, type SwipeRegistry } from '../../ui/SwipeRow';
 import { LightText, LightView } from '../../ui/Light';
 import { styleCache } from '../../ui/styleCache';
+import { rowLabel } from '../../ui/rowLabel';
 import { showDistance, startBoxText, titleFigure } from './distances';
 import { FAVOURITE_RED, routeColor, startBoxColor } from './rowColors';
 import { PlaceServiceIcons } from '../shared/PlaceServiceIcons';
@@ -130,6 +131,16 @@ function StageRowImpl({
 
   const onPress = useCallback(() => btnSelect(nid, item.title), [btnSelect, nid, item.title]);
   const hasLeg = isSet(item.tohere);
+  const figure = titleFigure(item, separator);
+  // The start shows only in a start box, so only a row with one says it is the start.
+  const label = rowLabel(
+    [
+      stageDisplayTitle(item.title),
+      figure && `${figure} km`,
+      hasLeg && nid === startNid ? 'starting point' : null,
+    ],
+    favourite,
+  );
   return (
     <SwipeRow
       rowKey={nid}
@@ -140,6 +151,8 @@ function StageRowImpl({
       renderRightActions={renderRightActions}
       onPress={onPress}
       onLongPress={explainSwipe}
+      role="button"
+      label={label}
       testID={`swipe-row-${nid}`}
       pressTestID={`stage-row-${nid}`}
       style={({ pressed }) => [

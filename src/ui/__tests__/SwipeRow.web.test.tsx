@@ -328,3 +328,65 @@ describe('swipe row: swiping', () => {
     expect(shift(row())).toBe(-ACTIONS);
   });
 });
+
+describe('swipe row: the keys that stand in for a swipe', () => {
+  const press = (el: Element, init: KeyboardEventInit) => {
+    const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, ...init });
+    act(() => {
+      el.dispatchEvent(event);
+    });
+    return event;
+  };
+  const actionsOf = (container: HTMLElement, k = 'a') =>
+    container.querySelector(`[data-testid="act-${k}"]`)?.parentElement as HTMLElement;
+
+  test.each([
+    ['the context-menu key', { key: 'ContextMenu' }],
+    ['Shift+F10', { key: 'F10', shiftKey: true }],
+  ])('%s opens the actions as a swipe does, the focus on the first', (_, init) => {
+    const { row, calls, container } = mount({ role: 'button' });
+    row().focus();
+    const event = press(row(), init);
+    // Not the browser's own menu as well.
+    expect(event.defaultPrevented).toBe(true);
+    expect(shift(row())).toBe(-ACTIONS);
+    expect(document.activeElement).toBe(container.querySelector('[data-testid="act-a"]'));
+    expect(actionsOf(container).hasAttribute('inert')).toBe(false);
+    expect(calls.press).toHaveLength(0);
+  });
+
+  test('Escape on an action closes them and gives the focus back to the row', () => {
+    const { row, container } = mount();
+    row().focus();
+    press(row(), { key: 'ContextMenu' });
+    press(document.activeElement as Element, { key: 'Escape' });
+    expect(shift(row())).toBe(0);
+    expect(document.activeElement).toBe(row());
+    expect(actionsOf(container).hasAttribute('inert')).toBe(true);
+  });
+
+  test('an action that closes the row (as each does) leaves the focus on the row', () => {
+    const { row, calls } = mount();
+    press(row(), { key: 'F10', shiftKey: true });
+    act(() => calls.registry?.closeOpen());
+    expect(shift(row())).toBe(0);
+    expect(document.activeElement).toBe(row());
+  });
+
+  test('the keys close the row a swipe opened, as another swipe would', () => {
+    const { row } = mount({ keys: ['a', 'b'] });
+    drag(row('a'), 200);
+    press(row('b'), { key: 'ContextMenu' });
+    expect([shift(row('a')), shift(row('b'))]).toEqual([0, -ACTIONS]);
+  });
+
+  test('actions left closed by a swipe are out of the keys’ way until the next opening', () => {
+    const { row, container } = mount();
+    drag(row(), 200);
+    expect(actionsOf(container).hasAttribute('inert')).toBe(false);
+    drag(row(), 380);
+    expect(actionsOf(container).hasAttribute('inert')).toBe(true);
+    drag(row(), 200);
+    expect(actionsOf(container).hasAttribute('inert')).toBe(false);
+  });
+});
