@@ -8,7 +8,7 @@ import { Colors } from '../theme/colors';
 import { badgeOf } from '../theme/images';
 import { Glyph } from '../ui/Glyph';
 import { SwipeRow, type SwipeRegistry } from '../ui/SwipeRow';
-import { rowLabel } from '../ui/rowLabel';
+import { favouriteActionLabel, rowLabel } from '../ui/rowLabel';
 import { Text } from '../ui/Text';
 import type { DirectoryEntry } from './data';
 import { directoryRowLines } from './directoryRow';
@@ -54,12 +54,16 @@ function RowBodyImpl({
         style={styles.action}
         onPress={() => toggleFavourite(entry)}
         role="button"
-        aria-label={favourite ? 'Remove from favourites' : 'Add to favourites'}
+        aria-label={favouriteActionLabel(favourite)}
         testID={`directory-heart-${entry.nid}`}
       >
         <Glyph name={favourite ? 'favorite' : 'favorite-outline'} size={26} color={Colors.black} />
       </Pressable>
     ),
+    [entry, favourite, toggleFavourite],
+  );
+  const accessibleActions = useCallback(
+    () => [{ label: favouriteActionLabel(favourite), run: () => toggleFavourite(entry) }],
     [entry, favourite, toggleFavourite],
   );
   const onPress = useCallback(() => btnSelect(entry), [btnSelect, entry]);
@@ -79,6 +83,7 @@ function RowBodyImpl({
       ]}
       role="button"
       label={rowLabel([entry.title, entry.type, townLine(entry.cid)], favourite)}
+      accessibleActions={accessibleActions}
       testID={`directory-swipe-${nid}`}
       pressTestID={`directory-row-${nid}`}
     >

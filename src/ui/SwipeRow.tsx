@@ -3,10 +3,11 @@ import { Pressable } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { AccessibilityActionEvent } from 'react-native';
 import type { SwipeRowProps } from './swipeRegistry';
 
 export { useSwipeRegistry } from './swipeRegistry';
-export type { SwipeHandle, SwipeRegistry, SwipeRowProps } from './swipeRegistry';
+export type { RowAction, SwipeHandle, SwipeRegistry, SwipeRowProps } from './swipeRegistry';
 
 /** A row that swipes left to uncover its actions, and opens on a tap that was not a drag. */
 export function SwipeRow({
@@ -23,6 +24,7 @@ export function SwipeRow({
   rightThreshold,
   role,
   label,
+  accessibleActions,
   testID,
   pressTestID,
   children,
@@ -40,6 +42,13 @@ export function SwipeRow({
     [registry, rowKey],
   );
   const onWillOpen = useCallback(() => registry.willOpen(rowKey), [registry, rowKey]);
+
+  // Named by their labels, which are the action buttons' own.
+  const offered = accessibleActions?.();
+  const onAction = offered
+    ? (e: AccessibilityActionEvent) =>
+        offered.find((a) => a.label === e.nativeEvent.actionName)?.run()
+    : undefined;
 
   return (
     <ReanimatedSwipeable
@@ -71,6 +80,8 @@ export function SwipeRow({
         }
         role={role}
         aria-label={label}
+        accessibilityActions={offered?.map((a) => ({ name: a.label, label: a.label }))}
+        onAccessibilityAction={onAction}
         style={style}
         testID={pressTestID}
       >

@@ -22,7 +22,7 @@ import type { SwipeHandle, SwipeRowProps } from './swipeRegistry';
 import { rowKeyIntent } from './rowKeys';
 
 export { useSwipeRegistry } from './swipeRegistry';
-export type { SwipeHandle, SwipeRegistry, SwipeRowProps } from './swipeRegistry';
+export type { RowAction, SwipeHandle, SwipeRegistry, SwipeRowProps } from './swipeRegistry';
 
 // As the toolkit's pressable: a press held this long is a long press, unless it moved this far.
 const LONG_PRESS_MS = 500;
@@ -220,7 +220,10 @@ export function SwipeRow({
   };
 
   const onActionsKeyDown = (e: KeyboardEvent) => {
-    if (rowKeyIntent(e) !== 'hideActions' || rest.current === 0) return;
+    const intent = rowKeyIntent(e);
+    // Pressed again on an action: the actions are already open, and no other menu opens.
+    if (intent === 'showActions') e.preventDefault();
+    if (intent !== 'hideActions' || rest.current === 0) return;
     e.preventDefault();
     e.stopPropagation();
     motion.close();

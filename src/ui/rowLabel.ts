@@ -14,3 +14,9 @@ export function rowLabel(
   if (favourite) said.push('favourite');
   return said.filter((p) => p !== '').join(', ');
 }
+
+/** The heart action's name, as its button and a screen reader's action list give it. */
+export const favouriteActionLabel = (favourite: boolean) =>
+  favourite ? 'Remove from favourites' : 'Add to favourites';
+
+export const SET_START_LABEL = 'Set as starting point';

@@ -42,6 +42,12 @@ export function useSwipeRegistry(): SwipeRegistry {
   );
 }
 
+/** One of a row's actions as a screen reader offers it. */
+export interface RowAction {
+  label: string;
+  run: () => void;
+}
+
 export interface SwipeRowProps {
   /** The entry's node id: the row's key in the registry. */
   rowKey: string;
@@ -60,6 +66,11 @@ export interface SwipeRowProps {
   role?: 'button';
   /** The name the row is read by. */
   label?: string;
+  /**
+   * The actions a phone's screen reader offers on the row, in place of the swipe; asked for only
+   * there (the browser's rows open their actions by keys).
+   */
+  accessibleActions?: () => readonly RowAction[];
   testID: string;
   pressTestID: string;
   children: ReactNode;

@@ -5,7 +5,7 @@ import { Colors } from '../../theme/colors';
 import { badgeOf } from '../../theme/images';
 import { Glyph } from '../../ui/Glyph';
 import { SwipeRow, type SwipeRegistry } from '../../ui/SwipeRow';
-import { rowLabel } from '../../ui/rowLabel';
+import { favouriteActionLabel, rowLabel } from '../../ui/rowLabel';
 import { FitText } from '../../ui/FitText';
 import { Text } from '../../ui/Text';
 import type { PlaceAccommodationEntry } from './accommodationEntries';
@@ -75,12 +75,16 @@ function AccommodationRowImpl({
         style={styles.action}
         onPress={() => toggleFavourite(entry)}
         role="button"
-        aria-label={favourite ? 'Remove from favourites' : 'Add to favourites'}
+        aria-label={favouriteActionLabel(favourite)}
         testID={`accommodation-heart-${entry.id}`}
       >
         <Glyph name={favourite ? 'favorite' : 'favorite-outline'} size={20} color={Colors.black} />
       </Pressable>
     ),
+    [entry, favourite, toggleFavourite],
+  );
+  const accessibleActions = useCallback(
+    () => [{ label: favouriteActionLabel(favourite), run: () => toggleFavourite(entry) }],
     [entry, favourite, toggleFavourite],
   );
 
@@ -100,6 +104,7 @@ function AccommodationRowImpl({
       ]}
       role="button"
       label={rowLabel([decodeEntities(entry.title), entry.type], favourite)}
+      accessibleActions={accessibleActions}
       testID={`accommodation-swipe-${entry.id}`}
       pressTestID={`accommodation-row-${entry.id}`}
     >

@@ -7,7 +7,7 @@ import { Glyph } from '../../ui/Glyph';
 import { SwipeRow, type SwipeRegistry } from '../../ui/SwipeRow';
 import { LightText, LightView } from '../../ui/Light';
 import { styleCache } from '../../ui/styleCache';
-import { rowLabel } from '../../ui/rowLabel';
+import { favouriteActionLabel, rowLabel, SET_START_LABEL } from '../../ui/rowLabel';
 import { showDistance, startBoxText, titleFigure } from './distances';
 import { FAVOURITE_RED, routeColor, startBoxColor } from './rowColors';
 import { PlaceServiceIcons } from '../shared/PlaceServiceIcons';
@@ -58,7 +58,7 @@ function StageRowImpl({
         <Pressable
           onPress={() => toggleFavCity(item)}
           role="button"
-          aria-label={favourite ? 'Remove from favourites' : 'Add to favourites'}
+          aria-label={favouriteActionLabel(favourite)}
           testID={`swipe-fav-${nid}`}
           style={[styles.action, { backgroundColor: Colors.swipe1 }]}
         >
@@ -72,7 +72,7 @@ function StageRowImpl({
           <Pressable
             onPress={() => onAddLocation(item)}
             role="button"
-            aria-label="Set as starting point"
+            aria-label={SET_START_LABEL}
             testID={`swipe-start-${nid}`}
             style={[styles.action, { backgroundColor: Colors.swipe2 }]}
           >
@@ -82,6 +82,13 @@ function StageRowImpl({
       </View>
     ),
     [favourite, item, nid, toggleFavCity, onAddLocation],
+  );
+  const accessibleActions = useCallback(
+    () => [
+      { label: favouriteActionLabel(favourite), run: () => toggleFavCity(item) },
+      ...(canStartAt(item) ? [{ label: SET_START_LABEL, run: () => onAddLocation(item) }] : []),
+    ],
+    [favourite, item, toggleFavCity, onAddLocation],
   );
 
   // The title, icons and guide texts do not depend on the start, so a new start leaves them be.
@@ -153,6 +160,7 @@ function StageRowImpl({
       onLongPress={explainSwipe}
       role="button"
       label={label}
+      accessibleActions={accessibleActions}
       testID={`swipe-row-${nid}`}
       pressTestID={`stage-row-${nid}`}
       style={({ pressed }) => [
