@@ -1,9 +1,8 @@
 import { useCallback, useRef } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, type AccessibilityActionEvent } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import type { AccessibilityActionEvent } from 'react-native';
 import type { SwipeRowProps } from './swipeRegistry';
 
 export { useSwipeRegistry } from './swipeRegistry';

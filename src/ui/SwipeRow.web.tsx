@@ -77,6 +77,7 @@ export function SwipeRow({
   overshootLeft = false,
   rightThreshold,
   role,
+  plain,
   label,
   testID,
   pressTestID,
@@ -275,8 +276,11 @@ export function SwipeRow({
   };
 
   const pressStyle = typeof style === 'function' ? style({ pressed }) : style;
-  // The button role is drawn as a button, whose keys the browser turns into clicks itself.
-  const button = role === 'button';
+  // The button role is drawn as a button, whose keys the browser turns into clicks itself; a
+  // plain row keeps the element a div, which a long list lays out faster, and takes the keys.
+  const button = role === 'button' && !plain;
+  // Space presses a row that says it is a button, as it would a button.
+  const activates = (key: string) => key === 'Enter' || (role === 'button' && key === ' ');
   const pressable = createElement(
     button ? 'button' : 'div',
     {
@@ -321,14 +325,19 @@ export function SwipeRow({
           motion.close();
           return;
         }
-        if (button || e.key !== 'Enter') return;
+        if (button || !activates(e.key)) return;
+        // Not a scroll of the list.
+        if (e.key === ' ') e.preventDefault();
         keyDown.current = e.target;
         e.stopPropagation();
       },
       onKeyUp: (e: KeyboardEvent) => {
         const down = keyDown.current;
         keyDown.current = null;
-        if (down === e.currentTarget && e.key === 'Enter') onPress();
+        if (down !== e.currentTarget || !activates(e.key)) return;
+        // As a tap: an open row closes.
+        if (rest.current !== 0) motion.close();
+        else onPress();
       },
     },
     children,

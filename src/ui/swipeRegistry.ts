@@ -64,6 +64,11 @@ export interface SwipeRowProps {
   overshootLeft?: boolean;
   rightThreshold?: number;
   role?: 'button';
+  /**
+   * In the browser, a button-role row drawn as a div with the role: a button element lays its
+   * content out in a box of its own, which tells in a long list. Phones ignore it.
+   */
+  plain?: boolean;
   /** The name the row is read by. */
   label?: string;
   /**

@@ -159,6 +159,7 @@ function StageRowImpl({
       onPress={onPress}
       onLongPress={explainSwipe}
       role="button"
+      plain
       label={label}
       accessibleActions={accessibleActions}
       testID={`swipe-row-${nid}`}

@@ -44,10 +44,12 @@ interface Calls {
 
 function mount({
   role,
+  plain,
   keys = ['a'],
   overshootFriction,
 }: {
   role?: 'button';
+  plain?: boolean;
   keys?: string[];
   overshootFriction?: number;
 } = {}) {
@@ -64,6 +66,8 @@ function mount({
             registry={registry}
             renderRightActions={() => <button data-testid={`act-${k}`}>heart</button>}
             role={role}
+            plain={plain}
+            label={`Varnelo ${k}`}
             style={({ pressed }) => ({ minHeight: 50, opacity: pressed ? 0.75 : 1 })}
             overshootFriction={overshootFriction}
             onPress={() => calls.press.push(k)}
@@ -162,6 +166,24 @@ describe('swipe row: taps and keys', () => {
     expect(calls.press).toHaveLength(0);
     click(row(), { detail: 0 });
     expect(calls.press).toHaveLength(1);
+  });
+
+  test('as a plain button it stays a div with the role and name, and takes Enter and Space', () => {
+    const { row, calls } = mount({ role: 'button', plain: true });
+    expect(row().tagName).toBe('DIV');
+    expect(row().getAttribute('role')).toBe('button');
+    expect(row().getAttribute('aria-label')).toBe('Varnelo a');
+    for (const name of ['Enter', ' ']) {
+      key(row(), 'keydown', name);
+      key(row(), 'keyup', name);
+    }
+    expect(calls.press).toEqual(['a', 'a']);
+    // Open, the keys close it as a tap does, and open nothing.
+    drag(row(), 200);
+    key(row(), 'keydown', ' ');
+    key(row(), 'keyup', ' ');
+    expect(shift(row())).toBe(0);
+    expect(calls.press).toHaveLength(2);
   });
 
   test('a touch swipe (which ends in no click) leaves the next click of the keys to open it', () => {
