@@ -45,9 +45,27 @@ async function expectShut(action: Locator) {
 async function tabTo(page: Page, before: string, testId: string) {
   const row = page.getByTestId(testId);
   await page.getByTestId(before).focus();
-  await page.keyboard.press('Tab');
-  await expect.poll(() => isFocused(row)).toBe(true);
+  await pressTo(page, 'Tab', row);
   return row;
+}
+
+/** Presses `key` and waits for the focus to be on `target`. */
+async function pressTo(page: Page, key: string, target: Locator) {
+  await page.keyboard.press(key);
+  await expect.poll(() => isFocused(target)).toBe(true);
+}
+
+/** Tabs to the first stage row of region 2 past `after` that `pick` takes. */
+async function tabToStageRow(
+  page: Page,
+  after: number,
+  pick: (r: (typeof stages)[1][number]) => boolean,
+) {
+  const region = stages[1];
+  const at = region.findIndex((r, i) => i > after && pick(r));
+  const entry = region[at];
+  const row = await tabTo(page, `stage-row-${region[at - 1].nid}`, `stage-row-${entry.nid}`);
+  return { entry, row };
 }
 
 /**
@@ -69,21 +87,16 @@ test('a stage row: Shift+F10 uncovers its actions, Tab reaches set start, Enter 
   page,
 }) => {
   await openRegion2(page);
-  const region = stages[1];
-  const at = region.findIndex((r, i) => i > 4 && r.tohere && r.tosanti);
-  const start = region[at];
-  const row = await tabTo(page, `stage-row-${region[at - 1].nid}`, `stage-row-${start.nid}`);
+  const { entry: start, row } = await tabToStageRow(page, 4, (r) => !!(r.tohere && r.tosanti));
   await expect(row).toHaveRole('button');
   await expect(row).toHaveAccessibleName(`${start.title}, ${start.tosanti} km`);
   const menus = await watchMenus(page);
 
-  await page.keyboard.press('Shift+F10');
   const heart = page.getByTestId(`swipe-fav-${start.nid}`);
   const setStart = page.getByTestId(`swipe-start-${start.nid}`);
+  await pressTo(page, 'Shift+F10', heart);
   await expect(heart).toBeInViewport();
-  await expect.poll(() => isFocused(heart)).toBe(true);
-  await page.keyboard.press('Tab');
-  await expect.poll(() => isFocused(setStart)).toBe(true);
+  await pressTo(page, 'Tab', setStart);
   await expect(setStart).toHaveAccessibleName('Set as starting point');
   await page.keyboard.press('Enter');
 
@@ -103,15 +116,11 @@ test('a stage row: the context-menu key uncovers the heart, Enter makes it a fav
   page,
 }) => {
   await openRegion2(page);
-  const region = stages[1];
-  const at = region.findIndex((r, i) => i > 8 && r.tohere);
-  const fav = region[at];
-  const row = await tabTo(page, `stage-row-${region[at - 1].nid}`, `stage-row-${fav.nid}`);
+  const { entry: fav, row } = await tabToStageRow(page, 8, (r) => !!r.tohere);
   const menus = await watchMenus(page);
 
-  await page.keyboard.press('ContextMenu');
   const heart = page.getByTestId(`swipe-fav-${fav.nid}`);
-  await expect.poll(() => isFocused(heart)).toBe(true);
+  await pressTo(page, 'ContextMenu', heart);
   await expect(heart).toHaveAccessibleName('Add to favourites');
   await page.keyboard.press('Enter');
   await expect.poll(() => background(row)).toBe(CRIMSON);
@@ -119,8 +128,7 @@ test('a stage row: the context-menu key uncovers the heart, Enter makes it a fav
   await expect(row).toHaveAccessibleName(`${fav.title}, ${fav.tosanti} km, favourite`);
 
   // Opened again and left by Escape: nothing changes, the focus is back on the row.
-  await page.keyboard.press('Shift+F10');
-  await expect.poll(() => isFocused(heart)).toBe(true);
+  await pressTo(page, 'Shift+F10', heart);
   await page.keyboard.press('Escape');
   await expectShut(heart);
   await expect.poll(() => isFocused(row)).toBe(true);
@@ -142,20 +150,16 @@ test('only one row’s actions are open: the keys close those a swipe or the key
   await swipeLeft(page, `stage-row-${a.nid}`);
   await expect(heartOf(a)).toBeInViewport();
   await page.getByTestId(`stage-row-${b.nid}`).focus();
-  await page.keyboard.press('ContextMenu');
-  await expect.poll(() => isFocused(heartOf(b))).toBe(true);
+  await pressTo(page, 'ContextMenu', heartOf(b));
   await expectShut(heartOf(a));
   await page.getByTestId(`stage-row-${a.nid}`).focus();
-  await page.keyboard.press('Shift+F10');
-  await expect.poll(() => isFocused(heartOf(a))).toBe(true);
+  await pressTo(page, 'Shift+F10', heartOf(a));
   await expectShut(heartOf(b));
   // Shut, the second row's actions are out of the Tab order: Tab from the first row's last
   // action reaches the first row, and from there the second row itself.
   await page.keyboard.press('Tab');
-  await page.keyboard.press('Tab');
-  await expect.poll(() => isFocused(page.getByTestId(`stage-row-${a.nid}`))).toBe(true);
-  await page.keyboard.press('Tab');
-  await expect.poll(() => isFocused(page.getByTestId(`stage-row-${b.nid}`))).toBe(true);
+  await pressTo(page, 'Tab', page.getByTestId(`stage-row-${a.nid}`));
+  await pressTo(page, 'Tab', page.getByTestId(`stage-row-${b.nid}`));
 });
 
 test('an accommodation row: the keys uncover its heart, Enter makes it a favourite', async ({
@@ -173,16 +177,14 @@ test('an accommodation row: the keys uncover its heart, Enter makes it a favouri
   await expect(row).toHaveAccessibleName(`${second.title}, ${second.type}`);
   const menus = await watchMenus(page);
 
-  await page.keyboard.press('Shift+F10');
   const heart = page.getByTestId(`accommodation-heart-${second.id}`);
+  await pressTo(page, 'Shift+F10', heart);
   await expect(heart).toBeInViewport();
-  await expect.poll(() => isFocused(heart)).toBe(true);
   await page.keyboard.press('Escape');
   await expectShut(heart);
   await expect.poll(() => isFocused(row)).toBe(true);
 
-  await page.keyboard.press('ContextMenu');
-  await expect.poll(() => isFocused(heart)).toBe(true);
+  await pressTo(page, 'ContextMenu', heart);
   await page.keyboard.press('Enter');
   await expect.poll(() => background(row)).toBe(CRIMSON);
   await expect.poll(() => isFocused(row)).toBe(true);
@@ -206,18 +208,16 @@ test('a directory row: the keys uncover its heart, Enter makes it a favourite', 
   await expect(row).toHaveAccessibleName(`${private_.title}, ${private_.type}, Quiroga`);
   const menus = await watchMenus(page);
 
-  await page.keyboard.press('ContextMenu');
   const heart = page.getByTestId(`directory-heart-${private_.nid}`);
+  await pressTo(page, 'ContextMenu', heart);
   await expect(heart).toBeInViewport();
-  await expect.poll(() => isFocused(heart)).toBe(true);
   await page.keyboard.press('Enter');
   await expect.poll(() => background(row)).toBe(CRIMSON);
   await expect.poll(() => isFocused(row)).toBe(true);
   expect(await background(page.getByTestId(`directory-row-${xunta.nid}`))).not.toBe(CRIMSON);
 
-  // Taken off again through Shift+F10, and Escape leaves an open heart untouched.
-  await page.keyboard.press('Shift+F10');
-  await expect.poll(() => isFocused(heart)).toBe(true);
+  // Taken off again through Shift+F10.
+  await pressTo(page, 'Shift+F10', heart);
   await expect(heart).toHaveAccessibleName('Remove from favourites');
   await page.keyboard.press('Enter');
   await expect.poll(() => background(row)).not.toBe(CRIMSON);
