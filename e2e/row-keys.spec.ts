@@ -133,8 +133,8 @@ test('a stage row: the context-menu key uncovers the heart, Enter makes it a fav
   await expectShut(heart);
   await expect.poll(() => isFocused(row)).toBe(true);
   expect(await background(row)).toBe(CRIMSON);
-  // Enter on the row opens its place, as before.
-  await page.keyboard.press('Enter');
+  // Space on the row opens its place, as a button's press (Enter does too, as before).
+  await page.keyboard.press(' ');
   await expect(page.getByTestId('stage-list')).toBeHidden();
   expect(await menus()).toBe(0);
 });
