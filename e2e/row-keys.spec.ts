@@ -12,6 +12,7 @@ const GREEN = 'rgb(0, 128, 0)';
 // Quiroga: a town of region 2 with five accommodations, and two albergues in the directory.
 const QUIROGA = '10735';
 
+const literally = (text: string) => new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
 const background = (el: Locator) => el.evaluate((e) => getComputedStyle(e).backgroundColor);
@@ -87,9 +88,18 @@ test('a stage row: Shift+F10 uncovers its actions, Tab reaches set start, Enter 
   page,
 }) => {
   await openRegion2(page);
-  const { entry: start, row } = await tabToStageRow(page, 4, (r) => !!(r.tohere && r.tosanti));
+  const { entry: start, row } = await tabToStageRow(
+    page,
+    4,
+    (r) => !!(r.tohere && r.tosanti && r.road),
+  );
   await expect(row).toHaveRole('button');
   await expect(row).toHaveAccessibleName(`${start.title}, ${start.tosanti} km`);
+  // What else the row says (its way ahead) describes it; the name is not said again.
+  const road = (start.road ?? '').replace(/<[^>]*>/g, '').trim();
+  expect(road.length).toBeGreaterThan(10);
+  await expect(row).toHaveAccessibleDescription(literally(road.slice(0, 30)));
+  await expect(row).not.toHaveAccessibleDescription(literally(start.title));
   const menus = await watchMenus(page);
 
   const heart = page.getByTestId(`swipe-fav-${start.nid}`);

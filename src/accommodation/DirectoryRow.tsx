@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { FAVOURITE_ROW, PriceLine } from '../guide/accommodationRows/AccommodationRow';
 import { AccommodationServiceIcons } from '../guide/accommodationRows/AccommodationServiceIcons';
 import { FitText } from '../ui/FitText';
@@ -62,10 +62,11 @@ function RowBodyImpl({
     ),
     [entry, favourite, toggleFavourite],
   );
-  const accessibleActions = useCallback(
-    () => [{ label: favouriteActionLabel(favourite), run: () => toggleFavourite(entry) }],
-    [entry, favourite, toggleFavourite],
-  );
+  // A phone's screen reader lists the swipe's action; the browser opens it by keys.
+  const accessibleActions =
+    Platform.OS === 'web'
+      ? undefined
+      : () => [{ label: favouriteActionLabel(favourite), run: () => toggleFavourite(entry) }];
   const onPress = useCallback(() => btnSelect(entry), [btnSelect, entry]);
 
   return (

@@ -79,6 +79,7 @@ export function SwipeRow({
   role,
   plain,
   label,
+  describedBy,
   testID,
   pressTestID,
   children,
@@ -216,18 +217,20 @@ export function SwipeRow({
       motion.settle(-width.current);
     }
     actionsBox.current
-      ?.querySelector<HTMLElement>('button, [href], [tabindex]:not([tabindex="-1"])')
+      ?.querySelector<HTMLElement>('button, [tabindex="0"]')
       ?.focus({ preventScroll: true });
   };
 
-  const onActionsKeyDown = (e: KeyboardEvent) => {
+  // The keys that stand in for a swipe, on the row or on its actions: true when they acted.
+  const onSwipeKeys = (e: KeyboardEvent) => {
     const intent = rowKeyIntent(e);
-    // Pressed again on an action: the actions are already open, and no other menu opens.
-    if (intent === 'showActions') e.preventDefault();
-    if (intent !== 'hideActions' || rest.current === 0) return;
+    if (!intent || (intent === 'hideActions' && rest.current === 0)) return false;
+    // The menu keys also keep the browser's own menu shut.
     e.preventDefault();
     e.stopPropagation();
-    motion.close();
+    if (intent === 'hideActions') motion.close();
+    else openByKeys();
+    return true;
   };
 
   const onPointerMove = (e: PointerEvent) => {
@@ -287,6 +290,7 @@ export function SwipeRow({
       ref: row,
       role,
       'aria-label': label,
+      'aria-describedby': describedBy,
       tabIndex: 0,
       ...domStyle([domBase.view$raw, domBase.active, pressStyle, styles.swipes]),
       'data-testid': pressTestID,
@@ -311,21 +315,7 @@ export function SwipeRow({
         else if (!e.altKey) onPress();
       },
       onKeyDown: (e: KeyboardEvent) => {
-        const intent = rowKeyIntent(e);
-        if (intent === 'showActions') {
-          // Also keeps the browser's own menu shut.
-          e.preventDefault();
-          e.stopPropagation();
-          openByKeys();
-          return;
-        }
-        if (intent === 'hideActions' && rest.current !== 0) {
-          e.preventDefault();
-          e.stopPropagation();
-          motion.close();
-          return;
-        }
-        if (button || !activates(e.key)) return;
+        if (onSwipeKeys(e) || button || !activates(e.key)) return;
         // Not a scroll of the list.
         if (e.key === ' ') e.preventDefault();
         keyDown.current = e.target;
@@ -350,7 +340,7 @@ export function SwipeRow({
           ref: actionsBox,
           ...domStyle([domBase.view$raw, styles.actions]),
           inert: true,
-          onKeyDown: onActionsKeyDown,
+          onKeyDown: onSwipeKeys,
         },
         renderRightActions(),
         createElement('div', { ref: actionsEdge }),

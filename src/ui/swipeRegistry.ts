@@ -71,6 +71,8 @@ export interface SwipeRowProps {
   plain?: boolean;
   /** The name the row is read by. */
   label?: string;
+  /** The id of what describes the row beyond its name (browser). */
+  describedBy?: string;
   /**
    * The actions a phone's screen reader offers on the row, in place of the swipe; asked for only
    * there (the browser's rows open their actions by keys).

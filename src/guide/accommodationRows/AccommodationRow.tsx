@@ -1,6 +1,6 @@
 import facts from '../../sharedFacts.json';
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../theme/colors';
 import { badgeOf } from '../../theme/images';
 import { Glyph } from '../../ui/Glyph';
@@ -83,10 +83,11 @@ function AccommodationRowImpl({
     ),
     [entry, favourite, toggleFavourite],
   );
-  const accessibleActions = useCallback(
-    () => [{ label: favouriteActionLabel(favourite), run: () => toggleFavourite(entry) }],
-    [entry, favourite, toggleFavourite],
-  );
+  // A phone's screen reader lists the swipe's action; the browser opens it by keys.
+  const accessibleActions =
+    Platform.OS === 'web'
+      ? undefined
+      : () => [{ label: favouriteActionLabel(favourite), run: () => toggleFavourite(entry) }];
 
   const onPress = useCallback(() => btnSelect(entry), [btnSelect, entry]);
   return (

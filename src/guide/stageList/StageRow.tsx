@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../theme/colors';
 import { BRAND_FONT } from '../../theme/metrics';
 import { GuideText } from '../shared/GuideText';
@@ -83,20 +83,22 @@ function StageRowImpl({
     ),
     [favourite, item, nid, toggleFavCity, onAddLocation],
   );
-  const accessibleActions = useCallback(
-    () => [
-      { label: favouriteActionLabel(favourite), run: () => toggleFavCity(item) },
-      ...(canStartAt(item) ? [{ label: SET_START_LABEL, run: () => onAddLocation(item) }] : []),
-    ],
-    [favourite, item, toggleFavCity, onAddLocation],
-  );
+  // A phone's screen reader lists the swipe's actions; the browser opens them by keys.
+  const accessibleActions =
+    Platform.OS === 'web'
+      ? undefined
+      : () => [
+          { label: favouriteActionLabel(favourite), run: () => toggleFavCity(item) },
+          ...(canStartAt(item) ? [{ label: SET_START_LABEL, run: () => onAddLocation(item) }] : []),
+        ];
 
   // The title, icons and guide texts do not depend on the start, so a new start leaves them be.
   // Nothing on this side overlaps or holds a positioned child: all of it is flat.
   const textSide = useMemo(
     () => (
-      <LightView flat style={styles.textSide}>
-        <LightView flat style={styles.titleLine}>
+      <LightView flat style={styles.textSide} id={`row-text-${nid}`}>
+        {/* The row's name says it; in the browser the description is the rest. */}
+        <LightView flat style={styles.titleLine} aria-hidden={Platform.OS === 'web'}>
           <LightText
             flat
             style={[
@@ -161,6 +163,7 @@ function StageRowImpl({
       role="button"
       plain
       label={label}
+      describedBy={`row-text-${nid}`}
       accessibleActions={accessibleActions}
       testID={`swipe-row-${nid}`}
       pressTestID={`stage-row-${nid}`}
