@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { FAVOURITE_ROW, PriceLine } from '../guide/accommodationRows/AccommodationRow';
 import { AccommodationServiceIcons } from '../guide/accommodationRows/AccommodationServiceIcons';
 import { FitText } from '../ui/FitText';
@@ -9,6 +9,7 @@ import { badgeOf } from '../theme/images';
 import { Glyph } from '../ui/Glyph';
 import { iconNames, seasonBadgeNames } from '../strings/iconNames';
 import { SwipeRow, type SwipeRegistry } from '../ui/SwipeRow';
+import { favouriteActionLabel, rowLabel } from '../ui/rowLabel';
 import { Text } from '../ui/Text';
 import type { DirectoryEntry } from './data';
 import { directoryRowLines } from './directoryRow';
@@ -54,7 +55,7 @@ function RowBodyImpl({
         style={styles.action}
         onPress={() => toggleFavourite(entry)}
         role="button"
-        aria-label={favourite ? 'Remove from favourites' : 'Add to favourites'}
+        aria-label={favouriteActionLabel(favourite)}
         testID={`directory-heart-${entry.nid}`}
       >
         <Glyph name={favourite ? 'favorite' : 'favorite-outline'} size={26} color={Colors.black} />
@@ -62,6 +63,11 @@ function RowBodyImpl({
     ),
     [entry, favourite, toggleFavourite],
   );
+  // A phone's screen reader lists the swipe's action; the browser opens it by keys.
+  const accessibleActions =
+    Platform.OS === 'web'
+      ? undefined
+      : () => [{ label: favouriteActionLabel(favourite), run: () => toggleFavourite(entry) }];
   const onPress = useCallback(() => btnSelect(entry), [btnSelect, entry]);
 
   return (
@@ -78,6 +84,8 @@ function RowBodyImpl({
         pressed && styles.pressed,
       ]}
       role="button"
+      label={rowLabel([entry.title, entry.type, townLine(entry.cid)], favourite)}
+      accessibleActions={accessibleActions}
       testID={`directory-swipe-${nid}`}
       pressTestID={`directory-row-${nid}`}
     >

@@ -14,6 +14,10 @@ interface Flattened {
 export interface LightViewProps extends Flattened {
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** For a row that is described by the box's text. */
+  id?: string;
+  /** Left out of what a screen reader reads: the row's name already says it. */
+  'aria-hidden'?: boolean;
   children?: ReactNode;
 }
 

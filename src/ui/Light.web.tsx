@@ -13,10 +13,10 @@ const selection = (selectable: boolean | undefined) =>
 // Before the element's own style, which may still place it.
 const flatness = (flat: boolean | undefined) => (flat ? domBase.flat : null);
 
-export function LightView({ style, testID, flat, children }: LightViewProps) {
+export function LightView({ style, testID, flat, id, children, ...aria }: LightViewProps) {
   return createElement(
     'div',
-    { ...domStyle([domBase.view$raw, flatness(flat), style]), 'data-testid': testID },
+    { ...domStyle([domBase.view$raw, flatness(flat), style]), 'data-testid': testID, id, ...aria },
     children,
   );
 }

@@ -1,12 +1,12 @@
 import { useCallback, useRef } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, type AccessibilityActionEvent } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { SwipeRowProps } from './swipeRegistry';
 
 export { useSwipeRegistry } from './swipeRegistry';
-export type { SwipeHandle, SwipeRegistry, SwipeRowProps } from './swipeRegistry';
+export type { RowAction, SwipeHandle, SwipeRegistry, SwipeRowProps } from './swipeRegistry';
 
 /** A row that swipes left to uncover its actions, and opens on a tap that was not a drag. */
 export function SwipeRow({
@@ -22,6 +22,8 @@ export function SwipeRow({
   overshootLeft,
   rightThreshold,
   role,
+  label,
+  accessibleActions,
   testID,
   pressTestID,
   children,
@@ -39,6 +41,13 @@ export function SwipeRow({
     [registry, rowKey],
   );
   const onWillOpen = useCallback(() => registry.willOpen(rowKey), [registry, rowKey]);
+
+  // Named by their labels, which are the action buttons' own.
+  const offered = accessibleActions?.();
+  const onAction = offered
+    ? (e: AccessibilityActionEvent) =>
+        offered.find((a) => a.label === e.nativeEvent.actionName)?.run()
+    : undefined;
 
   return (
     <ReanimatedSwipeable
@@ -69,6 +78,9 @@ export function SwipeRow({
             : undefined
         }
         role={role}
+        aria-label={label}
+        accessibilityActions={offered?.map((a) => ({ name: a.label, label: a.label }))}
+        onAccessibilityAction={onAction}
         style={style}
         testID={pressTestID}
       >

@@ -19,9 +19,10 @@ import {
   type SwipeFeel,
 } from './swipeFeel';
 import type { SwipeHandle, SwipeRowProps } from './swipeRegistry';
+import { rowKeyIntent } from './rowKeys';
 
 export { useSwipeRegistry } from './swipeRegistry';
-export type { SwipeHandle, SwipeRegistry, SwipeRowProps } from './swipeRegistry';
+export type { RowAction, SwipeHandle, SwipeRegistry, SwipeRowProps } from './swipeRegistry';
 
 // As the toolkit's pressable: a press held this long is a long press, unless it moved this far.
 const LONG_PRESS_MS = 500;
@@ -59,7 +60,9 @@ interface Press {
  * each press. Here a row is two plain elements with the classes a pressable in a view gets (a
  * button for the button role, as there), opened by a click or Enter and long pressed when held
  * still; its actions are drawn when it is first dragged, behind it, and it follows the pointer
- * by a transform.
+ * by a transform. The context-menu key or Shift+F10 opens the actions as a swipe does, with the
+ * focus on the first of them; Escape closes them and gives the focus back to the row. Closed,
+ * the actions are inert: out of the keys' way and of what a screen reader reads.
  */
 export function SwipeRow({
   rowKey,
@@ -74,6 +77,9 @@ export function SwipeRow({
   overshootLeft = false,
   rightThreshold,
   role,
+  plain,
+  label,
+  describedBy,
   testID,
   pressTestID,
   children,
@@ -113,6 +119,11 @@ export function SwipeRow({
       el.style.transition = animate && !reducedMotion() ? SETTLE : '';
       el.style.transform = x === 0 ? '' : `translateX(${x}px)`;
       if (!box) return;
+      if (x === 0) {
+        // Closing under the focus (an action ran, or Escape): the row takes it back.
+        if (box.contains(document.activeElement)) el.focus({ preventScroll: true });
+        box.setAttribute('inert', '');
+      } else box.removeAttribute('inert');
       // Hidden at rest, so they never show through a row faded by its press.
       if (x !== 0) box.style.opacity = '1';
       else if (el.style.transition) {
@@ -187,6 +198,41 @@ export function SwipeRow({
     }
   };
 
+  // Drawn behind the row (at once, within the event), then measured.
+  const drawActions = () => {
+    flushSync(() => {
+      setPressed(false);
+      setActions(true);
+    });
+    const box = actionsBox.current?.getBoundingClientRect();
+    const edge = actionsEdge.current?.getBoundingClientRect();
+    width.current = box && edge ? Math.max(0, box.right - edge.left) : 0;
+  };
+
+  const openByKeys = () => {
+    if (press.current) return;
+    if (rest.current === 0) {
+      drawActions();
+      registry.willOpen(rowKey);
+      motion.settle(-width.current);
+    }
+    actionsBox.current
+      ?.querySelector<HTMLElement>('button, [tabindex="0"]')
+      ?.focus({ preventScroll: true });
+  };
+
+  // The keys that stand in for a swipe, on the row or on its actions: true when they acted.
+  const onSwipeKeys = (e: KeyboardEvent) => {
+    const intent = rowKeyIntent(e);
+    if (!intent || (intent === 'hideActions' && rest.current === 0)) return false;
+    // The menu keys also keep the browser's own menu shut.
+    e.preventDefault();
+    e.stopPropagation();
+    if (intent === 'hideActions') motion.close();
+    else openByKeys();
+    return true;
+  };
+
   const onPointerMove = (e: PointerEvent) => {
     const held = press.current;
     if (!held || e.pointerId !== held.id) return;
@@ -197,14 +243,8 @@ export function SwipeRow({
       held.swiping = true;
       stopLongPress(held);
       eatClick.current = true;
-      // Drawn before this move ends, so the row can be measured and moved over them at once.
-      flushSync(() => {
-        setPressed(false);
-        setActions(true);
-      });
-      const box = actionsBox.current?.getBoundingClientRect();
-      const edge = actionsEdge.current?.getBoundingClientRect();
-      width.current = box && edge ? Math.max(0, box.right - edge.left) : 0;
+      // Drawn before this move ends, so the row can be moved over them at once.
+      drawActions();
       // The swipe keeps the pointer wherever it goes, until it lifts.
       try {
         (e.currentTarget as Element).setPointerCapture(e.pointerId);
@@ -239,13 +279,18 @@ export function SwipeRow({
   };
 
   const pressStyle = typeof style === 'function' ? style({ pressed }) : style;
-  // The button role is drawn as a button, whose keys the browser turns into clicks itself.
-  const button = role === 'button';
+  // The button role is drawn as a button, whose keys the browser turns into clicks itself; a
+  // plain row keeps the element a div, which a long list lays out faster, and takes the keys.
+  const button = role === 'button' && !plain;
+  // Space presses a row that says it is a button, as it would a button.
+  const activates = (key: string) => key === 'Enter' || (role === 'button' && key === ' ');
   const pressable = createElement(
     button ? 'button' : 'div',
     {
       ref: row,
       role,
+      'aria-label': label,
+      'aria-describedby': describedBy,
       tabIndex: 0,
       ...domStyle([domBase.view$raw, domBase.active, pressStyle, styles.swipes]),
       'data-testid': pressTestID,
@@ -270,14 +315,19 @@ export function SwipeRow({
         else if (!e.altKey) onPress();
       },
       onKeyDown: (e: KeyboardEvent) => {
-        if (button || e.key !== 'Enter') return;
+        if (onSwipeKeys(e) || button || !activates(e.key)) return;
+        // Not a scroll of the list.
+        if (e.key === ' ') e.preventDefault();
         keyDown.current = e.target;
         e.stopPropagation();
       },
       onKeyUp: (e: KeyboardEvent) => {
         const down = keyDown.current;
         keyDown.current = null;
-        if (down === e.currentTarget && e.key === 'Enter') onPress();
+        if (down !== e.currentTarget || !activates(e.key)) return;
+        // As a tap: an open row closes.
+        if (rest.current !== 0) motion.close();
+        else onPress();
       },
     },
     children,
@@ -289,6 +339,8 @@ export function SwipeRow({
         {
           ref: actionsBox,
           ...domStyle([domBase.view$raw, styles.actions]),
+          inert: true,
+          onKeyDown: onSwipeKeys,
         },
         renderRightActions(),
         createElement('div', { ref: actionsEdge }),

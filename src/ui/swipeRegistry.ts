@@ -42,6 +42,12 @@ export function useSwipeRegistry(): SwipeRegistry {
   );
 }
 
+/** One of a row's actions as a screen reader offers it. */
+export interface RowAction {
+  label: string;
+  run: () => void;
+}
+
 export interface SwipeRowProps {
   /** The entry's node id: the row's key in the registry. */
   rowKey: string;
@@ -58,6 +64,20 @@ export interface SwipeRowProps {
   overshootLeft?: boolean;
   rightThreshold?: number;
   role?: 'button';
+  /**
+   * In the browser, a button-role row drawn as a div with the role: a button element lays its
+   * content out in a box of its own, which tells in a long list. Phones ignore it.
+   */
+  plain?: boolean;
+  /** The name the row is read by. */
+  label?: string;
+  /** The id of what describes the row beyond its name (browser). */
+  describedBy?: string;
+  /**
+   * The actions a phone's screen reader offers on the row, in place of the swipe; asked for only
+   * there (the browser's rows open their actions by keys).
+   */
+  accessibleActions?: () => readonly RowAction[];
   testID: string;
   pressTestID: string;
   children: ReactNode;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Colors } from '../../theme/colors';
 import { useSwipeRegistry } from '../../ui/SwipeRow';
 import type { DirectoryEntry } from '../data';
@@ -25,7 +25,12 @@ const entry = (fields: Partial<DirectoryEntry>): DirectoryEntry => ({
   ...fields,
 });
 
-function Row(props: { entry: DirectoryEntry; favourite?: boolean; townIndent?: number }) {
+function Row(props: {
+  entry: DirectoryEntry;
+  favourite?: boolean;
+  townIndent?: number;
+  toggleFavourite?: (entry: DirectoryEntry) => void;
+}) {
   const registry = useSwipeRegistry();
   return (
     <DirectoryRow
@@ -36,7 +41,7 @@ function Row(props: { entry: DirectoryEntry; favourite?: boolean; townIndent?: n
       townIndent={props.townIndent ?? 0}
       registry={registry}
       btnSelect={jest.fn()}
-      toggleFavourite={jest.fn()}
+      toggleFavourite={props.toggleFavourite ?? jest.fn()}
     />
   );
 }
@@ -82,6 +87,24 @@ describe('the favourite look', () => {
     expect(town.props.children).toBe('Santiago de Compostela');
     expect(style(town)).toMatchObject({ fontStyle: 'italic', fontSize: 14, marginLeft: 6 });
   });
+
+  test.each`
+    favourite | name                                                            | action
+    ${false}  | ${'Albergue O Lar, Private, Santiago de Compostela'}            | ${'Add to favourites'}
+    ${true}   | ${'Albergue O Lar, Private, Santiago de Compostela, favourite'} | ${'Remove from favourites'}
+  `(
+    'a screen reader reads "$name" (the town cut) and finds "$action"',
+    async ({ favourite, name, action }) => {
+      const toggleFavourite = jest.fn();
+      const e = entry({});
+      await render(<Row entry={e} favourite={favourite} toggleFavourite={toggleFavourite} />);
+      const row = screen.getByTestId('directory-row-42');
+      expect(row).toHaveAccessibleName(name);
+      expect(row.props.accessibilityActions).toEqual([{ name: action, label: action }]);
+      await fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: action } });
+      expect(toggleFavourite.mock.calls).toEqual([[e]]);
+    },
+  );
 
   test('a donation ends the beds line in "D*"; a hotel with a link shows its room prices', async () => {
     await render(<Row entry={entry({ beds: '56', price: 'D' })} />);

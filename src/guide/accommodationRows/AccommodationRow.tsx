@@ -1,11 +1,12 @@
 import facts from '../../sharedFacts.json';
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../theme/colors';
 import { badgeOf } from '../../theme/images';
 import { Glyph } from '../../ui/Glyph';
 import { iconNames, roomIconNames, seasonBadgeNames } from '../../strings/iconNames';
 import { SwipeRow, type SwipeRegistry } from '../../ui/SwipeRow';
+import { favouriteActionLabel, rowLabel } from '../../ui/rowLabel';
 import { FitText } from '../../ui/FitText';
 import { Text } from '../../ui/Text';
 import type { PlaceAccommodationEntry } from './accommodationEntries';
@@ -75,7 +76,7 @@ function AccommodationRowImpl({
         style={styles.action}
         onPress={() => toggleFavourite(entry)}
         role="button"
-        aria-label={favourite ? 'Remove from favourites' : 'Add to favourites'}
+        aria-label={favouriteActionLabel(favourite)}
         testID={`accommodation-heart-${entry.id}`}
       >
         <Glyph name={favourite ? 'favorite' : 'favorite-outline'} size={20} color={Colors.black} />
@@ -83,6 +84,11 @@ function AccommodationRowImpl({
     ),
     [entry, favourite, toggleFavourite],
   );
+  // A phone's screen reader lists the swipe's action; the browser opens it by keys.
+  const accessibleActions =
+    Platform.OS === 'web'
+      ? undefined
+      : () => [{ label: favouriteActionLabel(favourite), run: () => toggleFavourite(entry) }];
 
   const onPress = useCallback(() => btnSelect(entry), [btnSelect, entry]);
   return (
@@ -99,6 +105,8 @@ function AccommodationRowImpl({
         pressed && styles.pressed,
       ]}
       role="button"
+      label={rowLabel([decodeEntities(entry.title), entry.type], favourite)}
+      accessibleActions={accessibleActions}
       testID={`accommodation-swipe-${entry.id}`}
       pressTestID={`accommodation-row-${entry.id}`}
     >

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../theme/colors';
 import { BRAND_FONT } from '../../theme/metrics';
 import { GuideText } from '../shared/GuideText';
@@ -7,6 +7,7 @@ import { Glyph } from '../../ui/Glyph';
 import { SwipeRow, type SwipeRegistry } from '../../ui/SwipeRow';
 import { LightText, LightView } from '../../ui/Light';
 import { styleCache } from '../../ui/styleCache';
+import { favouriteActionLabel, rowLabel, SET_START_LABEL } from '../../ui/rowLabel';
 import { showDistance, startBoxText, titleFigure } from './distances';
 import { FAVOURITE_RED, routeColor, startBoxColor } from './rowColors';
 import { PlaceServiceIcons } from '../shared/PlaceServiceIcons';
@@ -57,7 +58,7 @@ function StageRowImpl({
         <Pressable
           onPress={() => toggleFavCity(item)}
           role="button"
-          aria-label={favourite ? 'Remove from favourites' : 'Add to favourites'}
+          aria-label={favouriteActionLabel(favourite)}
           testID={`swipe-fav-${nid}`}
           style={[styles.action, { backgroundColor: Colors.swipe1 }]}
         >
@@ -71,7 +72,7 @@ function StageRowImpl({
           <Pressable
             onPress={() => onAddLocation(item)}
             role="button"
-            aria-label="Set as starting point"
+            aria-label={SET_START_LABEL}
             testID={`swipe-start-${nid}`}
             style={[styles.action, { backgroundColor: Colors.swipe2 }]}
           >
@@ -82,13 +83,22 @@ function StageRowImpl({
     ),
     [favourite, item, nid, toggleFavCity, onAddLocation],
   );
+  // A phone's screen reader lists the swipe's actions; the browser opens them by keys.
+  const accessibleActions =
+    Platform.OS === 'web'
+      ? undefined
+      : () => [
+          { label: favouriteActionLabel(favourite), run: () => toggleFavCity(item) },
+          ...(canStartAt(item) ? [{ label: SET_START_LABEL, run: () => onAddLocation(item) }] : []),
+        ];
 
   // The title, icons and guide texts do not depend on the start, so a new start leaves them be.
   // Nothing on this side overlaps or holds a positioned child: all of it is flat.
   const textSide = useMemo(
     () => (
-      <LightView flat style={styles.textSide}>
-        <LightView flat style={styles.titleLine}>
+      <LightView flat style={styles.textSide} id={`row-text-${nid}`}>
+        {/* The row's name says it; in the browser the description is the rest. */}
+        <LightView flat style={styles.titleLine} aria-hidden={Platform.OS === 'web'}>
           <LightText
             flat
             style={[
@@ -130,6 +140,16 @@ function StageRowImpl({
 
   const onPress = useCallback(() => btnSelect(nid, item.title), [btnSelect, nid, item.title]);
   const hasLeg = isSet(item.tohere);
+  const figure = titleFigure(item, separator);
+  // The start shows only in a start box, so only a row with one says it is the start.
+  const label = rowLabel(
+    [
+      stageDisplayTitle(item.title),
+      figure && `${figure} km`,
+      hasLeg && nid === startNid ? 'starting point' : null,
+    ],
+    favourite,
+  );
   return (
     <SwipeRow
       rowKey={nid}
@@ -140,6 +160,11 @@ function StageRowImpl({
       renderRightActions={renderRightActions}
       onPress={onPress}
       onLongPress={explainSwipe}
+      role="button"
+      plain
+      label={label}
+      describedBy={`row-text-${nid}`}
+      accessibleActions={accessibleActions}
       testID={`swipe-row-${nid}`}
       pressTestID={`stage-row-${nid}`}
       style={({ pressed }) => [

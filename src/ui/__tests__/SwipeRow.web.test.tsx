@@ -44,10 +44,12 @@ interface Calls {
 
 function mount({
   role,
+  plain,
   keys = ['a'],
   overshootFriction,
 }: {
   role?: 'button';
+  plain?: boolean;
   keys?: string[];
   overshootFriction?: number;
 } = {}) {
@@ -64,6 +66,8 @@ function mount({
             registry={registry}
             renderRightActions={() => <button data-testid={`act-${k}`}>heart</button>}
             role={role}
+            plain={plain}
+            label={`Varnelo ${k}`}
             style={({ pressed }) => ({ minHeight: 50, opacity: pressed ? 0.75 : 1 })}
             overshootFriction={overshootFriction}
             onPress={() => calls.press.push(k)}
@@ -162,6 +166,24 @@ describe('swipe row: taps and keys', () => {
     expect(calls.press).toHaveLength(0);
     click(row(), { detail: 0 });
     expect(calls.press).toHaveLength(1);
+  });
+
+  test('as a plain button it stays a div with the role and name, and takes Enter and Space', () => {
+    const { row, calls } = mount({ role: 'button', plain: true });
+    expect(row().tagName).toBe('DIV');
+    expect(row().getAttribute('role')).toBe('button');
+    expect(row().getAttribute('aria-label')).toBe('Varnelo a');
+    for (const name of ['Enter', ' ']) {
+      key(row(), 'keydown', name);
+      key(row(), 'keyup', name);
+    }
+    expect(calls.press).toEqual(['a', 'a']);
+    // Open, the keys close it as a tap does, and open nothing.
+    drag(row(), 200);
+    key(row(), 'keydown', ' ');
+    key(row(), 'keyup', ' ');
+    expect(shift(row())).toBe(0);
+    expect(calls.press).toHaveLength(2);
   });
 
   test('a touch swipe (which ends in no click) leaves the next click of the keys to open it', () => {
@@ -326,5 +348,67 @@ describe('swipe row: swiping', () => {
     pointer(row(), 'pointermove', 'touch', 380);
     pointer(row(), 'pointercancel', 'touch', 380);
     expect(shift(row())).toBe(-ACTIONS);
+  });
+});
+
+describe('swipe row: the keys that stand in for a swipe', () => {
+  const press = (el: Element, init: KeyboardEventInit) => {
+    const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, ...init });
+    act(() => {
+      el.dispatchEvent(event);
+    });
+    return event;
+  };
+  const actionsOf = (container: HTMLElement, k = 'a') =>
+    container.querySelector(`[data-testid="act-${k}"]`)?.parentElement as HTMLElement;
+
+  test.each([
+    ['the context-menu key', { key: 'ContextMenu' }],
+    ['Shift+F10', { key: 'F10', shiftKey: true }],
+  ])('%s opens the actions as a swipe does, the focus on the first', (_, init) => {
+    const { row, calls, container } = mount({ role: 'button' });
+    row().focus();
+    const event = press(row(), init);
+    // Not the browser's own menu as well.
+    expect(event.defaultPrevented).toBe(true);
+    expect(shift(row())).toBe(-ACTIONS);
+    expect(document.activeElement).toBe(container.querySelector('[data-testid="act-a"]'));
+    expect(actionsOf(container).hasAttribute('inert')).toBe(false);
+    expect(calls.press).toHaveLength(0);
+  });
+
+  test('Escape on an action closes them and gives the focus back to the row', () => {
+    const { row, container } = mount();
+    row().focus();
+    press(row(), { key: 'ContextMenu' });
+    press(document.activeElement as Element, { key: 'Escape' });
+    expect(shift(row())).toBe(0);
+    expect(document.activeElement).toBe(row());
+    expect(actionsOf(container).hasAttribute('inert')).toBe(true);
+  });
+
+  test('an action that closes the row (as each does) leaves the focus on the row', () => {
+    const { row, calls } = mount();
+    press(row(), { key: 'F10', shiftKey: true });
+    act(() => calls.registry?.closeOpen());
+    expect(shift(row())).toBe(0);
+    expect(document.activeElement).toBe(row());
+  });
+
+  test('the keys close the row a swipe opened, as another swipe would', () => {
+    const { row } = mount({ keys: ['a', 'b'] });
+    drag(row('a'), 200);
+    press(row('b'), { key: 'ContextMenu' });
+    expect([shift(row('a')), shift(row('b'))]).toEqual([0, -ACTIONS]);
+  });
+
+  test('actions left closed by a swipe are out of the keys’ way until the next opening', () => {
+    const { row, container } = mount();
+    drag(row(), 200);
+    expect(actionsOf(container).hasAttribute('inert')).toBe(false);
+    drag(row(), 380);
+    expect(actionsOf(container).hasAttribute('inert')).toBe(true);
+    drag(row(), 200);
+    expect(actionsOf(container).hasAttribute('inert')).toBe(false);
   });
 });

@@ -153,6 +153,23 @@ describe('actions', () => {
     expect(toggleFavourite).toHaveBeenCalledWith(e);
   });
 
+  test.each`
+    favourite | name                                     | action
+    ${false}  | ${'Albergue Bonito, Private'}            | ${'Add to favourites'}
+    ${true}   | ${'Albergue Bonito, Private, favourite'} | ${'Remove from favourites'}
+  `(
+    'a screen reader reads "$name" and finds "$action" on it',
+    async ({ favourite, name, action }) => {
+      const toggleFavourite = jest.fn();
+      const e = entry({});
+      await drawRow(e, { favourite, toggleFavourite });
+      expect(row()).toHaveAccessibleName(name);
+      expect(row().props.accessibilityActions).toEqual([{ name: action, label: action }]);
+      await fireEvent(row(), 'accessibilityAction', { nativeEvent: { actionName: action } });
+      expect(toggleFavourite.mock.calls).toEqual([[e]]);
+    },
+  );
+
   test('opening the row reports its id; its handle is registered under it', async () => {
     const register = jest.fn();
     const willOpen = jest.fn();

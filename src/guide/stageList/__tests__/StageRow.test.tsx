@@ -133,6 +133,31 @@ describe('stage row', () => {
     expect(screen.queryByTestId('swipe-start-1070')).toBeNull();
   });
 
+  test.each`
+    what                   | item                                   | over                                     | name                                                 | actions
+    ${'a place'}           | ${place}                               | ${{}}                                    | ${'Ponferrada, 245.4 km'}                            | ${['Add to favourites', 'Set as starting point']}
+    ${'a favourite start'} | ${place}                               | ${{ favourite: true, startNid: '1001' }} | ${'Ponferrada, 245.4 km, starting point, favourite'} | ${['Remove from favourites', 'Set as starting point']}
+    ${'the destination'}   | ${destination}                         | ${{}}                                    | ${'Santiago de Compostela'}                          | ${['Add to favourites', 'Set as starting point']}
+    ${'a heading'}         | ${{ nid: '1070', title: '◁ GALICIA' }} | ${{}}                                    | ${'GALICIA'}                                         | ${['Add to favourites']}
+  `(
+    '$what is read as "$name" and offers its actions to a screen reader',
+    async ({ item, over, name, actions }) => {
+      const onAddLocation = jest.fn();
+      const toggleFavCity = jest.fn();
+      await drawRow(item, { ...over, onAddLocation, toggleFavCity });
+      const row = screen.getByTestId(`stage-row-${item.nid}`);
+      expect(row).toHaveAccessibleName(name);
+      expect(row.props.accessibilityActions.map((a: { label: string }) => a.label)).toEqual(
+        actions,
+      );
+      for (const actionName of actions) {
+        await fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName } });
+      }
+      expect(toggleFavCity.mock.calls).toEqual([[item]]);
+      expect(onAddLocation.mock.calls).toEqual(actions.length > 1 ? [[item]] : []);
+    },
+  );
+
   test('tap passes the stored title; long press explains the swipe; actions get the row', async () => {
     const btnSelect = jest.fn();
     const explainSwipe = jest.fn();

@@ -1,0 +1,22 @@
+// A leading mark of the editors ("◁ "), which a screen reader would spell out.
+const LEADING_MARKS = /^[^\p{L}\p{N}]+/u;
+
+/**
+ * The name a list row is read by: what it says that tells it from the rows around it, parts left
+ * out when empty, and whether it is a favourite (shown only by its colour).
+ */
+export function rowLabel(
+  parts: readonly (string | null | undefined)[],
+  favourite: boolean,
+): string {
+  const said = parts.map((p) => (p ?? '').trim()).filter((p) => p !== '');
+  if (said.length > 0) said[0] = said[0].replace(LEADING_MARKS, '');
+  if (favourite) said.push('favourite');
+  return said.filter((p) => p !== '').join(', ');
+}
+
+/** The heart action's name, as its button and a screen reader's action list give it. */
+export const favouriteActionLabel = (favourite: boolean) =>
+  favourite ? 'Remove from favourites' : 'Add to favourites';
+
+export const SET_START_LABEL = 'Set as starting point';
