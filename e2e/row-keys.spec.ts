@@ -12,7 +12,18 @@ const GREEN = 'rgb(0, 128, 0)';
 // Quiroga: a town of region 2 with five accommodations, and two albergues in the directory.
 const QUIROGA = '10735';
 
-const literally = (text: string) => new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A row is read by what it shows, the given parts in that order (letter case aside), and then by
+ * what it shows only by its look: the start, a favourite.
+ */
+async function expectNamed(row: Locator, parts: string[], state?: string) {
+  const end = state ? `, ${escaped(state)}$` : '(?<!, favourite|, starting point)$';
+  await expect(row).toHaveAccessibleName(
+    new RegExp(parts.map(escaped).join('.*') + '.*' + end, 'is'),
+  );
+}
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
 const background = (el: Locator) => el.evaluate((e) => getComputedStyle(e).backgroundColor);
@@ -94,12 +105,10 @@ test('a stage row: Shift+F10 uncovers its actions, Tab reaches set start, Enter 
     (r) => !!(r.tohere && r.tosanti && r.road),
   );
   await expect(row).toHaveRole('button');
-  await expect(row).toHaveAccessibleName(`${start.title}, ${start.tosanti} km`);
-  // What else the row says (its way ahead) describes it; the name is not said again.
+  // All the row says is read, its way ahead too.
   const road = (start.road ?? '').replace(/<[^>]*>/g, '').trim();
   expect(road.length).toBeGreaterThan(10);
-  await expect(row).toHaveAccessibleDescription(literally(road.slice(0, 30)));
-  await expect(row).not.toHaveAccessibleDescription(literally(start.title));
+  await expectNamed(row, [start.title, start.tosanti ?? '', road.slice(0, 30)]);
   const menus = await watchMenus(page);
 
   const heart = page.getByTestId(`swipe-fav-${start.nid}`);
@@ -118,7 +127,7 @@ test('a stage row: Shift+F10 uncovers its actions, Tab reaches set start, Enter 
   // The actions closed as the start was set, and the row has the focus again.
   await expectShut(setStart);
   await expect.poll(() => isFocused(row)).toBe(true);
-  await expect(row).toHaveAccessibleName(`${start.title}, ${start.tosanti} km, starting point`);
+  await expectNamed(row, [start.title], 'starting point');
   expect(await menus()).toBe(0);
 });
 
@@ -135,7 +144,7 @@ test('a stage row: the context-menu key uncovers the heart, Enter makes it a fav
   await page.keyboard.press('Enter');
   await expect.poll(() => background(row)).toBe(CRIMSON);
   await expect.poll(() => isFocused(row)).toBe(true);
-  await expect(row).toHaveAccessibleName(`${fav.title}, ${fav.tosanti} km, favourite`);
+  await expectNamed(row, [fav.title, fav.tosanti ?? ''], 'favourite');
 
   // Opened again and left by Escape: nothing changes, the focus is back on the row.
   await pressTo(page, 'Shift+F10', heart);
@@ -184,7 +193,7 @@ test('an accommodation row: the keys uncover its heart, Enter makes it a favouri
   const [first, second] = parseAccommodationEntries(place?.accommodation ?? '');
   const row = await tabTo(page, `accommodation-row-${first.id}`, `accommodation-row-${second.id}`);
   await expect(row).toHaveRole('button');
-  await expect(row).toHaveAccessibleName(`${second.title}, ${second.type}`);
+  await expectNamed(row, [second.title]);
   const menus = await watchMenus(page);
 
   const heart = page.getByTestId(`accommodation-heart-${second.id}`);
@@ -215,7 +224,7 @@ test('a directory row: the keys uncover its heart, Enter makes it a favourite', 
   await expect(page.getByTestId(`directory-row-${xunta.nid}`)).toBeVisible();
   const row = await tabTo(page, `directory-row-${xunta.nid}`, `directory-row-${private_.nid}`);
   await expect(row).toHaveRole('button');
-  await expect(row).toHaveAccessibleName(`${private_.title}, ${private_.type}, Quiroga`);
+  await expectNamed(row, [private_.title, 'Quiroga']);
   const menus = await watchMenus(page);
 
   const heart = page.getByTestId(`directory-heart-${private_.nid}`);

@@ -9,7 +9,7 @@ import { badgeOf } from '../theme/images';
 import { Glyph } from '../ui/Glyph';
 import { iconNames, seasonBadgeNames } from '../strings/iconNames';
 import { SwipeRow, type SwipeRegistry } from '../ui/SwipeRow';
-import { favouriteActionLabel, rowLabel } from '../ui/rowLabel';
+import { favouriteActionLabel, rowLabel, rowState } from '../ui/rowLabel';
 import { Text } from '../ui/Text';
 import type { DirectoryEntry } from './data';
 import { directoryRowLines } from './directoryRow';
@@ -85,6 +85,7 @@ function RowBodyImpl({
       ]}
       role="button"
       label={rowLabel([entry.title, entry.type, townLine(entry.cid)], favourite)}
+      stateText={rowState(false, favourite)}
       accessibleActions={accessibleActions}
       testID={`directory-swipe-${nid}`}
       pressTestID={`directory-row-${nid}`}

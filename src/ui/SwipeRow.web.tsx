@@ -78,8 +78,7 @@ export function SwipeRow({
   rightThreshold,
   role,
   plain,
-  label,
-  describedBy,
+  stateText,
   testID,
   pressTestID,
   children,
@@ -289,8 +288,6 @@ export function SwipeRow({
     {
       ref: row,
       role,
-      'aria-label': label,
-      'aria-describedby': describedBy,
       tabIndex: 0,
       ...domStyle([domBase.view$raw, domBase.active, pressStyle, styles.swipes]),
       'data-testid': pressTestID,
@@ -331,6 +328,7 @@ export function SwipeRow({
       },
     },
     children,
+    stateText ? createElement('span', { style: UNSEEN }, `, ${stateText}`) : null,
   );
   // Behind the row, at its right end, as the phone's swipeable lays them.
   const behind = actions
@@ -356,6 +354,16 @@ export function SwipeRow({
     pressable,
   );
 }
+
+// Read, not drawn.
+const UNSEEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
 
 const styles = StyleSheet.create({
   // The browser scrolls the list up and down; sideways drags are the row's.

@@ -15,6 +15,12 @@ export function rowLabel(
   return said.filter((p) => p !== '').join(', ');
 }
 
+/** What a row shows only by its colour or boxes, as the browser says it after the row's texts. */
+export function rowState(start: boolean, favourite: boolean): string | undefined {
+  const said = [start ? 'starting point' : '', favourite ? 'favourite' : ''].filter(Boolean);
+  return said.length > 0 ? said.join(', ') : undefined;
+}
+
 /** The heart action's name, as its button and a screen reader's action list give it. */
 export const favouriteActionLabel = (favourite: boolean) =>
   favourite ? 'Remove from favourites' : 'Add to favourites';

@@ -69,10 +69,14 @@ export interface SwipeRowProps {
    * content out in a box of its own, which tells in a long list. Phones ignore it.
    */
   plain?: boolean;
-  /** The name the row is read by. */
+  /** The name the row is read by (phones). */
   label?: string;
-  /** The id of what describes the row beyond its name (browser). */
-  describedBy?: string;
+  /**
+   * What the row shows only by its colour or boxes (a favourite, the start), said after the rest.
+   * The browser reads a row by all it shows: a shorter name of its own would leave words a
+   * walker sees unsaid, which voice control cannot then find.
+   */
+  stateText?: string;
   /**
    * The actions a phone's screen reader offers on the row, in place of the swipe; asked for only
    * there (the browser's rows open their actions by keys).

@@ -6,7 +6,7 @@ import { badgeOf } from '../../theme/images';
 import { Glyph } from '../../ui/Glyph';
 import { iconNames, roomIconNames, seasonBadgeNames } from '../../strings/iconNames';
 import { SwipeRow, type SwipeRegistry } from '../../ui/SwipeRow';
-import { favouriteActionLabel, rowLabel } from '../../ui/rowLabel';
+import { favouriteActionLabel, rowLabel, rowState } from '../../ui/rowLabel';
 import { FitText } from '../../ui/FitText';
 import { Text } from '../../ui/Text';
 import type { PlaceAccommodationEntry } from './accommodationEntries';
@@ -106,6 +106,7 @@ function AccommodationRowImpl({
       ]}
       role="button"
       label={rowLabel([decodeEntities(entry.title), entry.type], favourite)}
+      stateText={rowState(false, favourite)}
       accessibleActions={accessibleActions}
       testID={`accommodation-swipe-${entry.id}`}
       pressTestID={`accommodation-row-${entry.id}`}

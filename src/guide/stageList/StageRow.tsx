@@ -7,7 +7,7 @@ import { Glyph } from '../../ui/Glyph';
 import { SwipeRow, type SwipeRegistry } from '../../ui/SwipeRow';
 import { LightText, LightView } from '../../ui/Light';
 import { styleCache } from '../../ui/styleCache';
-import { favouriteActionLabel, rowLabel, SET_START_LABEL } from '../../ui/rowLabel';
+import { favouriteActionLabel, rowLabel, rowState, SET_START_LABEL } from '../../ui/rowLabel';
 import { showDistance, startBoxText, titleFigure } from './distances';
 import { FAVOURITE_RED, routeColor, startBoxColor } from './rowColors';
 import { PlaceServiceIcons } from '../shared/PlaceServiceIcons';
@@ -96,9 +96,8 @@ function StageRowImpl({
   // Nothing on this side overlaps or holds a positioned child: all of it is flat.
   const textSide = useMemo(
     () => (
-      <LightView flat style={styles.textSide} id={`row-text-${nid}`}>
-        {/* The row's name says it; in the browser the description is the rest. */}
-        <LightView flat style={styles.titleLine} aria-hidden={Platform.OS === 'web'}>
+      <LightView flat style={styles.textSide}>
+        <LightView flat style={styles.titleLine}>
           <LightText
             flat
             style={[
@@ -142,12 +141,9 @@ function StageRowImpl({
   const hasLeg = isSet(item.tohere);
   const figure = titleFigure(item, separator);
   // The start shows only in a start box, so only a row with one says it is the start.
+  const isStart = hasLeg && nid === startNid;
   const label = rowLabel(
-    [
-      stageDisplayTitle(item.title),
-      figure && `${figure} km`,
-      hasLeg && nid === startNid ? 'starting point' : null,
-    ],
+    [stageDisplayTitle(item.title), figure && `${figure} km`, isStart ? 'starting point' : null],
     favourite,
   );
   return (
@@ -163,7 +159,7 @@ function StageRowImpl({
       role="button"
       plain
       label={label}
-      describedBy={`row-text-${nid}`}
+      stateText={rowState(isStart, favourite)}
       accessibleActions={accessibleActions}
       testID={`swipe-row-${nid}`}
       pressTestID={`stage-row-${nid}`}

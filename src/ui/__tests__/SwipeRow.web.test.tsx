@@ -47,11 +47,13 @@ function mount({
   plain,
   keys = ['a'],
   overshootFriction,
+  stateText,
 }: {
   role?: 'button';
   plain?: boolean;
   keys?: string[];
   overshootFriction?: number;
+  stateText?: string;
 } = {}) {
   const calls: Calls = { press: [], long: 0, registry: null };
   function List() {
@@ -68,6 +70,7 @@ function mount({
             role={role}
             plain={plain}
             label={`Varnelo ${k}`}
+            stateText={stateText}
             style={({ pressed }) => ({ minHeight: 50, opacity: pressed ? 0.75 : 1 })}
             overshootFriction={overshootFriction}
             onPress={() => calls.press.push(k)}
@@ -169,10 +172,12 @@ describe('swipe row: taps and keys', () => {
   });
 
   test('as a plain button it stays a div with the role and name, and takes Enter and Space', () => {
-    const { row, calls } = mount({ role: 'button', plain: true });
+    const { row, calls } = mount({ role: 'button', plain: true, stateText: 'favourite' });
     expect(row().tagName).toBe('DIV');
     expect(row().getAttribute('role')).toBe('button');
-    expect(row().getAttribute('aria-label')).toBe('Varnelo a');
+    // Named by what it shows, then by what it shows only by its look.
+    expect(row().getAttribute('aria-label')).toBeNull();
+    expect(row().textContent).toBe('Varnelo, favourite');
     for (const name of ['Enter', ' ']) {
       key(row(), 'keydown', name);
       key(row(), 'keyup', name);
