@@ -64,12 +64,18 @@ export const MAP_TYPE_OPTIONS: readonly SegmentOption<MapChoice>[] = [
   { label: 'Satellite', value: 'hybrid' },
 ];
 
-const SWITCH_COLORS = {
-  text: Colors.white,
-  selectedText: 'red',
-  selection: Colors.white,
-  background: Colors.black,
-};
+// Both switches of the map wear one look.
+const SWITCH_LOOK = {
+  colors: {
+    text: Colors.white,
+    selectedText: 'red',
+    selection: Colors.white,
+    background: Colors.black,
+  },
+  height: 20,
+  radius: 0,
+  fontSize: 12,
+} as const;
 
 /** The map screen; a build that cannot draw the platform's map says so instead. */
 export function Map() {
@@ -206,10 +212,7 @@ function RouteMapScreen() {
           options={PIN_OPTIONS}
           value={showPins}
           onChange={setShowPins}
-          colors={SWITCH_COLORS}
-          height={20}
-          radius={0}
-          fontSize={12}
+          {...SWITCH_LOOK}
           label="Pins"
           testID="map-pins"
         />
@@ -217,10 +220,7 @@ function RouteMapScreen() {
           options={MAP_TYPE_OPTIONS}
           value={choice}
           onChange={setChoice}
-          colors={SWITCH_COLORS}
-          height={20}
-          radius={0}
-          fontSize={12}
+          {...SWITCH_LOOK}
           label="Map type"
           style={styles.mapType}
           testID="map-type"
