@@ -12,6 +12,7 @@ import { IconButton } from '../ui/IconButton';
 import { PageFrame } from '../ui/PageFrame';
 import { Text } from '../ui/Text';
 import { copyTilesFromURL } from './download/copyTiles';
+import { askFixForMap } from './earlyFix';
 import {
   initialDownloadState,
   nextDownloadState,
@@ -153,7 +154,10 @@ export function DownloadMap() {
           glyph="compass-outline"
           size={26}
           color={Colors.black}
-          onPress={() => navigation.navigate('Map' as never)}
+          onPress={() => {
+            askFixForMap();
+            navigation.navigate('Map' as never);
+          }}
           label="Open the map"
           testID="download-open-map"
         />

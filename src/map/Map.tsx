@@ -9,7 +9,7 @@ import {
 import { Platform, StyleSheet, View } from 'react-native';
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { platformMapAvailable } from '../platform/platformMap';
-import { getFix } from '../platform/position';
+import { getFix, type Fix } from '../platform/position';
 import type { StackParamList } from '../shell/routes';
 import { strings } from '../strings';
 import { Text } from '../ui/Text';
@@ -36,7 +36,8 @@ import {
   type Region,
 } from './mapRules';
 import { drawNow } from './drawNow';
-import { prepareLines, RouteMap } from './RouteMap';
+import { takeFix } from './earlyFix';
+import { prepareMap, RouteMap } from './RouteMap';
 import { TownBubble } from './TownBubble';
 import type { RouteMapHandle } from './routeMapTypes';
 
@@ -44,11 +45,11 @@ const LINES = routeLines(RouteGeometry);
 
 /**
  * Touches what the first drawing needs (the map view with its library, the town bubble, the
- * marker table) and makes the lines' layers, so that this is done when the map's code is loaded
- * ahead of the first open, not during it.
+ * marker table) and makes the first map with its lines, so that this is done when the map's code
+ * is loaded ahead of the first open, not during it.
  */
 export const mapModules = (): readonly unknown[] => {
-  prepareLines(LINES);
+  prepareMap(LINES, MIN_ZOOM, maxZoomFor('standard', Platform.OS));
   return [RouteMap, TownBubble, markerTable];
 };
 
@@ -134,24 +135,27 @@ function RouteMapScreen() {
     [keepRegion],
   );
 
-  const showMyLocation = useCallback(() => {
-    getFix().then(
-      (fix) => {
-        if (!live.current) return;
-        const r = centredRegion(fix);
-        map.current?.animateToRegion(r, ANIMATION_MS);
-        drawNow(() => {
-          setPosition({ latitude: fix.latitude, longitude: fix.longitude });
-          keepRegion(r);
-        });
-      },
-      (error: unknown) => {
-        if (!live.current) return;
-        console.log('error' + JSON.stringify(error));
-        if (known.current) map.current?.animateToRegion(known.current, ANIMATION_MS);
-      },
-    );
-  }, [keepRegion]);
+  const showFix = useCallback(
+    (asked: Promise<Fix>) =>
+      asked.then(
+        (fix) => {
+          if (!live.current) return;
+          const r = centredRegion(fix);
+          map.current?.animateToRegion(r, ANIMATION_MS);
+          drawNow(() => {
+            setPosition({ latitude: fix.latitude, longitude: fix.longitude });
+            keepRegion(r);
+          });
+        },
+        (error: unknown) => {
+          if (!live.current) return;
+          console.log('error' + JSON.stringify(error));
+          if (known.current) map.current?.animateToRegion(known.current, ANIMATION_MS);
+        },
+      ),
+    [keepRegion],
+  );
+  const showMyLocation = useCallback(() => void showFix(getFix()), [showFix]);
 
   const open = useCallback(() => {
     live.current = true;
@@ -169,14 +173,15 @@ function RouteMapScreen() {
         () => undefined,
       );
     } else {
-      showMyLocation();
+      // The button that opened the map may have asked already.
+      void showFix(takeFix());
     }
     return () => {
       live.current = false;
       clearTimeout(centring);
       clearTimeout(regionTimer.current);
     };
-  }, [target, showMyLocation]);
+  }, [target, showFix]);
 
   const shown = useMemo(
     () => fetchMarkers(markerTable, region, showPins !== 'false'),

@@ -56,8 +56,12 @@ const RouteMarker = memo(function RouteMarker({
   );
 });
 
-/** The phones' map view draws the lines itself: nothing to make ahead. */
-export function prepareLines(_lines: readonly DrawnLine[]): void {}
+/** The phones' map view draws the map and its lines itself: nothing to make ahead. */
+export function prepareMap(
+  _lines: readonly DrawnLine[],
+  _minZoom: number,
+  _maxZoom: number,
+): void {}
 
 /** The phones' map: the platform map view with the route, the markers and the local tiles. */
 export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function RouteMap(props, ref) {

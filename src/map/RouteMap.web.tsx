@@ -104,9 +104,56 @@ function releaseLineLayer(layer: L.Polyline) {
   linesInUse.delete(layer);
 }
 
-/** Makes the lines' layers ahead of the first drawing, while the map's code loads. */
-export function prepareLines(lines: readonly DrawnLine[]): void {
+function newMap(container: HTMLElement, minZoom: number, maxZoom: number): L.Map {
+  const created = L.map(container, {
+    zoomSnap: ZOOM_SNAP,
+    zoomDelta: 0.5,
+    minZoom,
+    maxZoom,
+    // The switches float at the top; the zoom buttons keep clear of them.
+    zoomControl: false,
+    attributionControl: false,
+  });
+  // The credits share the zoom buttons' corner, under them: a long credit line (the
+  // imagery's wraps on a phone) then pushes the buttons up instead of covering them.
+  L.control.attribution({ position: 'bottomleft' }).addTo(created);
+  L.control.zoom({ position: 'bottomleft' }).addTo(created);
+  created.setView(DEFAULT_CENTRE, minZoom);
+  return created;
+}
+
+const MAP_STYLE = 'position:absolute;inset:0';
+
+// The first map is built while the map's code loads, ahead of its opening: the library's map at
+// its default view with the route's lines, in an unseen box of the size the screen will give it,
+// so that opening moves it in rather than building and projecting thousands of points in the
+// press. It holds no base map: no tile is asked for before the walker opens the map.
+interface Spare {
+  container: HTMLDivElement;
+  map: L.Map;
+  lines: Map<DrawnLine, L.Polyline>;
+}
+let spare: Spare | undefined;
+let spareMade = false;
+
+/** Makes the lines' layers and the first map ahead of the first drawing. */
+export function prepareMap(lines: readonly DrawnLine[], minZoom: number, maxZoom: number): void {
   for (const line of lines) if (!lineLayers.has(line)) lineLayers.set(line, lineLayer(line));
+  if (spareMade || typeof document === 'undefined') return;
+  spareMade = true;
+  // The map fills the screen under the page's header, which every page shares.
+  const header = document.querySelector('[role="banner"]')?.getBoundingClientRect().height ?? 0;
+  const container = document.createElement('div');
+  container.style.cssText = `position:fixed;left:0;top:0;width:${innerWidth}px;height:${Math.max(innerHeight - header, 0)}px;visibility:hidden;pointer-events:none;contain:strict`;
+  container.inert = true;
+  container.setAttribute('aria-hidden', 'true');
+  document.body.appendChild(container);
+  const map = newMap(container, minZoom, maxZoom);
+  spare = {
+    container,
+    map,
+    lines: new Map(lines.map((line) => [line, takeLineLayer(line).addTo(map)])),
+  };
 }
 
 function regionOf(map: L.Map): Region {
@@ -202,6 +249,8 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
   const [drawn, setDrawn] = useState<readonly Drawn[]>([]);
   const handlers = useRef(props);
   handlers.current = props;
+  // Lines the first map came with, until the lines' own drawing takes them.
+  const made = useRef(new Map<DrawnLine, L.Polyline>());
 
   useImperativeHandle(
     ref,
@@ -224,28 +273,38 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
   // Layout effects throughout: the map, its lines and its markers are made before the browser
   // paints, in the frame the screen first shows, rather than one render and paint later each.
   useLayoutEffect(() => {
-    if (!host.current) return;
-    const created = L.map(host.current, {
-      zoomSnap: ZOOM_SNAP,
-      zoomDelta: 0.5,
-      minZoom: handlers.current.minZoom,
-      maxZoom: handlers.current.maxZoom,
-      // The switches float at the top; the zoom buttons keep clear of them.
-      zoomControl: false,
-      attributionControl: false,
-    });
-    // The credits share the zoom buttons' corner, under them: a long credit line (the
-    // imagery's wraps on a phone) then pushes the buttons up instead of covering them.
-    L.control.attribution({ position: 'bottomleft' }).addTo(created);
-    L.control.zoom({ position: 'bottomleft' }).addTo(created);
-    created.setView(DEFAULT_CENTRE, handlers.current.minZoom);
+    const at = host.current;
+    if (!at) return;
+    const taken = spare;
+    spare = undefined;
+    let created: L.Map;
+    let container: HTMLDivElement;
+    if (taken) {
+      ({ map: created, container } = taken);
+      made.current = taken.lines;
+      container.style.cssText = MAP_STYLE;
+      container.inert = false;
+      container.removeAttribute('aria-hidden');
+      at.appendChild(container);
+      created.setMinZoom(handlers.current.minZoom);
+      created.setMaxZoom(handlers.current.maxZoom);
+      created.invalidateSize();
+    } else {
+      container = document.createElement('div');
+      container.style.cssText = MAP_STYLE;
+      at.appendChild(container);
+      created = newMap(container, handlers.current.minZoom, handlers.current.maxZoom);
+    }
     const report = () => handlers.current.onRegionChange(regionOf(created));
     created.on('move', report);
     created.on('moveend', report);
     setMap(created);
     globalThis.__routeMapHook?.(created);
     return () => {
+      for (const layer of made.current.values()) releaseLineLayer(layer);
+      made.current.clear();
       created.remove();
+      container.remove();
       setMap(null);
     };
   }, []);
@@ -285,7 +344,11 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
 
   useLayoutEffect(() => {
     if (!map) return;
-    const drawnLines = lines.map((line) => takeLineLayer(line).addTo(map));
+    const drawnLines = lines.map((line) => {
+      const ready = made.current.get(line);
+      made.current.delete(line);
+      return ready ?? takeLineLayer(line).addTo(map);
+    });
     return () => {
       for (const l of drawnLines) releaseLineLayer(l);
     };

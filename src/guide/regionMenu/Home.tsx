@@ -10,6 +10,7 @@ import { PageFrame } from '../../ui/PageFrame';
 import { Text } from '../../ui/Text';
 import { FitText } from '../../ui/FitText';
 import { Map as MapScreen } from '../../map/lazyScreens';
+import { askFixForMap } from '../../map/earlyFix';
 
 export interface MenuButtonProps {
   title: string;
@@ -84,7 +85,10 @@ export function Home() {
           glyph="compass"
           size={18}
           color={Colors.black}
-          onPress={() => navigation.navigate('Map')}
+          onPress={() => {
+            askFixForMap();
+            navigation.navigate('Map');
+          }}
           onPressIn={MapScreen.preload}
           label="Map"
           testID="home-map"

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Map as MapScreen } from '../Map';
+import { askFixForMap } from '../earlyFix';
 import type { RouteMapProps } from '../routeMapTypes';
 import type { Fix } from '../../platform/position';
 
@@ -23,6 +24,7 @@ jest.mock('../RouteMap', () => {
 type Pending = { resolve: (f: Fix) => void; reject: (e: unknown) => void };
 let mockFixes: Pending[] = [];
 jest.mock('../../platform/position', () => ({
+  FIX_MAX_AGE_MS: 1000,
   getFix: () => new Promise((resolve, reject) => mockFixes.push({ resolve, reject })),
 }));
 
@@ -101,8 +103,13 @@ describe('opened at a place', () => {
 });
 
 describe('the walker position', () => {
-  test('a fix centres the map on the walker and draws the markers there', async () => {
+  test.each([
+    ['asked for as the map opens', false],
+    ['asked for by the button that opened the map', true],
+  ])('a fix %s centres the map on the walker and draws the markers there', async (_, early) => {
+    if (early) askFixForMap();
     open();
+    expect(mockFixes).toHaveLength(1);
     await act(async () => mockFixes[0].resolve({ latitude: 42.5464, longitude: -6.5962 }));
     expect(mockAnimate).toHaveBeenCalledWith(
       { latitude: 42.5464, longitude: -6.5962, ...CENTRING },

@@ -16,7 +16,7 @@ import type { RouteMapProps } from '../routeMapTypes';
 (SVGSVGElement.prototype as unknown as { createSVGRect: () => object }).createSVGRect = () => ({});
 HTMLCanvasElement.prototype.getContext = (() => null) as never;
 
-const { RouteMap, prepareLines } = require('../RouteMap.web') as typeof import('../RouteMap.web');
+const { RouteMap, prepareMap } = require('../RouteMap.web') as typeof import('../RouteMap.web');
 const { RouteGeometry } = require('../data') as typeof import('../data');
 const { routeLines } = require('../mapRules') as typeof import('../mapRules');
 
@@ -56,11 +56,29 @@ afterEach(() => {
 
 const KEYS = ['a01', 'a02', 'a03', 'a04', 'a05', 'a06', 'a07', 'MainRoute_green'];
 
-test('lines made ahead are drawn at each opening, after a map was closed too', () => {
-  prepareLines(LINES);
+test('the first map is made ahead with its lines, unseen and without tiles, and moves into the screen', () => {
+  prepareMap(LINES, 1, 20);
+  const made = document.querySelectorAll<HTMLElement>('.leaflet-container');
+  expect(made).toHaveLength(1);
+  expect(made[0].getAttribute('aria-hidden')).toBe('true');
+  expect(made[0].inert).toBe(true);
+  expect(made[0].style.visibility).toBe('hidden');
+  expect(lineKeys(made[0])).toEqual(KEYS);
+  expect(document.querySelector('.leaflet-tile, .leaflet-tile-container')).toBeNull();
+
   const first = openMap();
+  const maps = document.querySelectorAll<HTMLElement>('.leaflet-container');
+  expect(maps).toHaveLength(1);
+  expect(first.el.contains(maps[0])).toBe(true);
+  expect(maps[0].getAttribute('aria-hidden')).toBeNull();
+  expect(maps[0].inert).toBe(false);
+  expect(maps[0].style.visibility).toBe('');
   expect(lineKeys(first.el)).toEqual(KEYS);
+  expect(document.querySelectorAll('path.route-line')).toHaveLength(KEYS.length);
+  expect(first.el.querySelector('.leaflet-tile-container')).not.toBeNull();
   first.close();
+  expect(document.querySelector('.leaflet-container')).toBeNull();
+  // Later openings build their own.
   expect(lineKeys(openMap().el)).toEqual(KEYS);
 });
 

@@ -1,0 +1,64 @@
+import { askFixForMap, takeFix } from '../earlyFix';
+
+let mockMapAvailable = true;
+let mockAnswers: { resolve: (f: unknown) => void; reject: (e: unknown) => void }[] = [];
+const mockGetFix = jest.fn(
+  () => new Promise((resolve, reject) => mockAnswers.push({ resolve, reject })),
+);
+jest.mock('../../platform/position', () => ({
+  FIX_MAX_AGE_MS: 1000,
+  getFix: () => mockGetFix(),
+}));
+jest.mock('../../platform/platformMap', () => ({ platformMapAvailable: () => mockMapAvailable }));
+
+const FIX = { latitude: 42.5, longitude: -6.6 };
+const settle = () => new Promise((r) => jest.requireActual('timers').setImmediate(r));
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 0 });
+  takeFix(); // hand over whatever a previous test left
+  mockGetFix.mockClear();
+  mockAnswers = [];
+  mockMapAvailable = true;
+});
+
+describe('the position asked for by the button that opens the map', () => {
+  test('is handed to the opening map once; a double press asks once; the next open asks again', async () => {
+    askFixForMap();
+    askFixForMap();
+    expect(mockGetFix).toHaveBeenCalledTimes(1);
+    const taken = takeFix();
+    expect(mockGetFix).toHaveBeenCalledTimes(1);
+    mockAnswers[0].resolve(FIX);
+    await expect(taken).resolves.toEqual(FIX);
+    takeFix();
+    expect(mockGetFix).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['still under way after a long time', 60000, false, 1],
+    ['answered exactly the maximum age ago', 1000, true, 1],
+    ['answered more than the maximum age ago', 1001, true, 2],
+  ])('%s', async (_name, wait, answered, requests) => {
+    askFixForMap();
+    if (answered) mockAnswers[0].resolve(FIX);
+    await settle();
+    jest.setSystemTime(wait);
+    takeFix();
+    expect(mockGetFix).toHaveBeenCalledTimes(requests);
+  });
+
+  test('a failure is handed over while fresh, so the map logs it as its own', async () => {
+    askFixForMap();
+    mockAnswers[0].reject({ code: 1, message: 'denied' });
+    await settle();
+    await expect(takeFix()).rejects.toEqual({ code: 1, message: 'denied' });
+    expect(mockGetFix).toHaveBeenCalledTimes(1);
+  });
+
+  test('a build without a map asks for nothing', () => {
+    mockMapAvailable = false;
+    askFixForMap();
+    expect(mockGetFix).not.toHaveBeenCalled();
+  });
+});
