@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   Platform,
   ScrollView,
@@ -69,51 +69,24 @@ export function PageFrame({
   contentStyle,
   children,
 }: PageFrameProps) {
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const theme = useUITheme();
   const titleText = typeof title === 'string' ? title : title.join('');
-  const onLeft = left === 'menu' ? () => openSideMenu(navigation) : () => navigation.goBack();
   return (
     <View
       style={[styles.container, frameMargins(deviceKind, withoutTabletMargin)]}
       testID="page-frame"
     >
-      <View role={bannerRole} style={[styles.header, { paddingTop: insets.top }]}>
-        <View style={[styles.side, { flex: 0.2 }]}>
-          <IconButton
-            glyph={left === 'menu' ? 'menu' : 'arrow-back'}
-            size={26}
-            color={Colors.black}
-            onPress={onLeft}
-            label={left === 'menu' ? 'Open menu' : 'Back'}
-            style={styles.leftButton}
-            testID={left === 'menu' ? 'frame-menu' : 'frame-back'}
-          />
-        </View>
-        <View style={[styles.body, centred ? styles.bodyCentred : styles.bodyLeft]}>
-          {fitTitle ? (
-            <FitText
-              role="heading"
-              fontSize={titleSize}
-              style={[styles.title, !centred && styles.titleLeft]}
-              align={centred ? 'center' : 'left'}
-              testID="frame-title"
-            >
-              {titleText}
-            </FitText>
-          ) : (
-            <Text
-              role="heading"
-              style={[styles.title, { fontSize: titleSize }, !centred && styles.titleLeft]}
-              testID="frame-title"
-            >
-              {titleText}
-            </Text>
-          )}
-        </View>
-        <View style={[styles.side, styles.right, { flex: rightShare }]}>{right}</View>
-      </View>
+      <FrameHeader
+        left={left}
+        titleText={titleText}
+        titleSize={titleSize}
+        centred={centred}
+        fitTitle={fitTitle}
+        right={right}
+        rightShare={rightShare}
+        top={insets.top}
+      />
       <Body>
         {fixed}
         {scroll ? (
@@ -130,6 +103,69 @@ export function PageFrame({
     </View>
   );
 }
+
+interface FrameHeaderProps {
+  left: PageFrameProps['left'];
+  titleText: string;
+  titleSize: number;
+  centred: boolean;
+  fitTitle: boolean;
+  right: ReactNode;
+  rightShare: number;
+  top: number;
+}
+
+// A screen that draws again (the map at each new region) leaves its header as it is.
+const FrameHeader = memo(function FrameHeader({
+  left,
+  titleText,
+  titleSize,
+  centred,
+  fitTitle,
+  right,
+  rightShare,
+  top,
+}: FrameHeaderProps) {
+  const navigation = useNavigation();
+  const onLeft = left === 'menu' ? () => openSideMenu(navigation) : () => navigation.goBack();
+  return (
+    <View role={bannerRole} style={[styles.header, { paddingTop: top }]}>
+      <View style={[styles.side, { flex: 0.2 }]}>
+        <IconButton
+          glyph={left === 'menu' ? 'menu' : 'arrow-back'}
+          size={26}
+          color={Colors.black}
+          onPress={onLeft}
+          label={left === 'menu' ? 'Open menu' : 'Back'}
+          style={styles.leftButton}
+          testID={left === 'menu' ? 'frame-menu' : 'frame-back'}
+        />
+      </View>
+      <View style={[styles.body, centred ? styles.bodyCentred : styles.bodyLeft]}>
+        {fitTitle ? (
+          <FitText
+            role="heading"
+            fontSize={titleSize}
+            style={[styles.title, !centred && styles.titleLeft]}
+            align={centred ? 'center' : 'left'}
+            testID="frame-title"
+          >
+            {titleText}
+          </FitText>
+        ) : (
+          <Text
+            role="heading"
+            style={[styles.title, { fontSize: titleSize }, !centred && styles.titleLeft]}
+            testID="frame-title"
+          >
+            {titleText}
+          </Text>
+        )}
+      </View>
+      <View style={[styles.side, styles.right, { flex: rightShare }]}>{right}</View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },

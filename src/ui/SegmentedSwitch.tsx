@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
   Pressable,
@@ -73,8 +73,11 @@ export function SegmentedSwitch<T>({
 }: SegmentedSwitchProps<T>) {
   const index = options.findIndex((o) => Object.is(o.value, value));
   const position = useRef(new Animated.Value(Math.max(index, 0))).current;
+  // The button slides only when the choice changes: it starts where the first choice is.
+  const shown = useRef(index);
   useEffect(() => {
-    if (index < 0) return;
+    if (index < 0 || index === shown.current) return;
+    shown.current = index;
     const slide = Animated.timing(position, {
       toValue: index,
       duration: SLIDE_MS,
@@ -82,14 +85,18 @@ export function SegmentedSwitch<T>({
       useNativeDriver: false,
     });
     slide.start();
-    return () => slide.stop();
+    return () => {
+      slide.stop();
+      // Stopped on its way: the next choice slides from wherever it stopped.
+      shown.current = Number.NaN;
+    };
   }, [index, position]);
 
   const count = Math.max(options.length, 1);
-  const left = position.interpolate({
-    inputRange: [0, count],
-    outputRange: ['0%', '100%'],
-  });
+  const left = useMemo(
+    () => position.interpolate({ inputRange: [0, count], outputRange: ['0%', '100%'] }),
+    [position, count],
+  );
   const innerRadius = Math.max(radius - padding, 0);
 
   return (

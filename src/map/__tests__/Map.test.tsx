@@ -175,6 +175,8 @@ describe('region reports', () => {
     act(() => mockProps.onRegionChange(at(0.01)));
     expect(jest.getTimerCount()).toBe(idle + 1);
     unmount();
+    // The toolkit's own zero-delay work at unmount runs first.
+    act(() => jest.advanceTimersByTime(0));
     expect(jest.getTimerCount()).toBeLessThanOrEqual(idle);
   });
 });

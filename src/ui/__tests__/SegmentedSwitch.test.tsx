@@ -61,6 +61,37 @@ describe('segmented switch', () => {
     expect(chosen()).toEqual(['Private Room']);
   });
 
+  test('the sliding button starts under the chosen option and moves only when the choice does', async () => {
+    // The animated value, as it would be drawn.
+    const left = () =>
+      JSON.parse(
+        JSON.stringify(
+          Object.assign(
+            {},
+            ...[screen.UNSAFE_getByProps({ pointerEvents: 'none' }).props.style].flat(),
+          ).left,
+        ),
+      );
+    const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+    const at = (value: number) => (
+      <SegmentedSwitch options={options} value={value} colors={colors} onChange={() => undefined} />
+    );
+    const { rerender } = await render(at(2));
+    expect(left()).toBe('66.66666666666666%');
+    await wait(50);
+    expect(left()).toBe('66.66666666666666%');
+    await rerender(at(0));
+    await wait(250);
+    expect(left()).toBe('0%');
+    // Stopped on its way by a value no option holds, it still reaches the next choice.
+    await rerender(at(2));
+    await wait(40);
+    await rerender(at(7));
+    await rerender(at(2));
+    await wait(250);
+    expect(left()).toBe('66.66666666666666%');
+  });
+
   test('a value none of the options holds shows nothing chosen', async () => {
     await render(
       <SegmentedSwitch options={options} value={7} colors={colors} onChange={() => undefined} />,
