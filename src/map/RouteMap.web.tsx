@@ -1,6 +1,6 @@
 import { forwardRef, useLayoutEffect, useImperativeHandle, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import L from 'leaflet';
 import { readTile } from '../platform/tiles';
 import { baseMaps } from './baseMaps';
@@ -239,7 +239,33 @@ interface Drawn {
   marker: MapMarker;
   layer: L.Marker;
   element: HTMLElement;
+  /** Its content is drawn into the marker's element by React (the town bubbles). */
+  portal: boolean;
 }
+
+// The export hands pictures over by address; another form falls back to the toolkit's Image.
+function pictureUri(source: ImageSourcePropType | undefined): string | undefined {
+  if (typeof source === 'string') return source;
+  if (source && typeof source === 'object' && !Array.isArray(source)) {
+    const { uri } = source as { uri?: unknown };
+    if (typeof uri === 'string') return uri;
+  }
+  return undefined;
+}
+
+// A pin is its picture alone, drawn by the map library as the marker's own image: no React
+// portal of its own, each of which listens to every kind of event of the page.
+function pinIcon(marker: MapMarker): L.Icon | undefined {
+  const uri = pictureUri(Images.markers[pinPicture(marker.marker)]);
+  if (!uri) return undefined;
+  return L.icon({
+    iconUrl: uri,
+    iconSize: [40, 50],
+    iconAnchor: [20, 50],
+    className: 'route-marker',
+  });
+}
+const emptyIcon = () => L.divIcon({ className: 'route-marker', html: '', iconSize: [0, 0] });
 
 /** The web map: Leaflet with the route, our own markers, the walker and the stored tiles. */
 export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function RouteMap(props, ref) {
@@ -384,8 +410,9 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
       const at = markerPosition(m);
       if (!at) continue;
       const place = m.nodetype === 'Place';
+      const pin = place ? undefined : pinIcon(m);
       const layer = L.marker([at.latitude, at.longitude], {
-        icon: L.divIcon({ className: 'route-marker', html: '', iconSize: [0, 0] }),
+        icon: pin ?? emptyIcon(),
         zIndexOffset: place ? 1000 : 0,
         title: m.title,
         alt: m.title,
@@ -396,11 +423,16 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
       );
       layer.addTo(map);
       const element = layer.getElement();
-      if (element) next.set(m.title, { marker: m, layer, element });
+      if (!element) continue;
+      if (pin) element.dataset.testid = `map-accommodation-${m.nid}`;
+      next.set(m.title, { marker: m, layer, element, portal: !pin });
     }
     for (const [title, d] of current.current) if (next.get(title) !== d) d.layer.remove();
     current.current = next;
-    setDrawn([...next.values()]);
+    const portals = [...next.values()].filter((d) => d.portal);
+    setDrawn((was) =>
+      was.length === portals.length && was.every((d, i) => d === portals[i]) ? was : portals,
+    );
   }, [map, markers]);
   useLayoutEffect(
     () => () => {

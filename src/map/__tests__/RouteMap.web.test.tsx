@@ -5,10 +5,23 @@
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('../../platform/tiles', () => ({ readTile: () => Promise.resolve(undefined) }));
 jest.mock('../TownBubble', () => ({ TownBubble: () => null }));
+// The export hands pictures over as { uri }; the hotel's comes in another form.
+jest.mock('../../theme/images', () => ({
+  Images: {
+    markers: new Proxy(
+      {},
+      {
+        get: (_, key) =>
+          key === 'hotel' ? { testUri: '/pins/hotel.png' } : { uri: `/pins/${String(key)}.png` },
+      },
+    ),
+  },
+}));
 
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { RouteMapProps } from '../routeMapTypes';
+import type { MapMarker } from '../data/types';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 // jsdom draws neither SVG nor canvas; Leaflet draws its lines in SVG once it finds the one call
@@ -35,11 +48,11 @@ const props: RouteMapProps = {
 };
 
 const opened: { root: Root; el: HTMLElement }[] = [];
-function openMap() {
+function openMap(more: Partial<RouteMapProps> = {}) {
   const el = document.createElement('div');
   document.body.appendChild(el);
   const root = createRoot(el);
-  act(() => root.render(<RouteMap {...props} />));
+  act(() => root.render(<RouteMap {...props} {...more} />));
   opened.push({ root, el });
   return { el, close: () => act(() => root.unmount()) };
 }
@@ -90,4 +103,33 @@ test('a map open beside another keeps its lines when the other one closes', () =
   expect(lineKeys(second.el)).toEqual(KEYS);
   // and the lines the first one let go serve a later map
   expect(lineKeys(openMap().el)).toEqual(KEYS);
+});
+
+test("a pin is the marker's own picture, named by its house; a picture in another form is drawn by the toolkit", () => {
+  const house = (nid: string, marker: string, title: string): MapMarker => ({
+    nid,
+    title,
+    nodetype: 'Accommodation',
+    marker,
+    latitude: '42.5',
+    longitude: '-6.6',
+  });
+  const { el } = openMap({
+    markers: [house('11', 'Municipal.png', 'Albergue A'), house('12', 'Hotel.png', 'Hotel B')],
+  });
+  const pin = el.querySelector<HTMLImageElement>('img[data-testid="map-accommodation-11"]');
+  expect(pin).not.toBeNull();
+  expect(pin!.getAttribute('src')).toBe('/pins/municipal.png');
+  expect([pin!.alt, pin!.getAttribute('role'), pin!.style.width, pin!.style.height]).toEqual([
+    'Albergue A',
+    'button',
+    '40px',
+    '50px',
+  ]);
+  // Its foot stands on the point.
+  expect([pin!.style.marginLeft, pin!.style.marginTop]).toEqual(['-20px', '-50px']);
+  const other = el.querySelector('[data-testid="map-accommodation-12"]');
+  expect(other).not.toBeNull();
+  expect(other!.tagName).not.toBe('IMG');
+  expect(other!.closest('.route-marker')).not.toBeNull();
 });
