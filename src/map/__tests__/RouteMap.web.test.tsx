@@ -118,18 +118,18 @@ test("a pin is the marker's own picture, named by its house; a picture in anothe
     markers: [house('11', 'Municipal.png', 'Albergue A'), house('12', 'Hotel.png', 'Hotel B')],
   });
   const pin = el.querySelector<HTMLImageElement>('img[data-testid="map-accommodation-11"]');
-  expect(pin).not.toBeNull();
-  expect(pin!.getAttribute('src')).toBe('/pins/municipal.png');
-  expect([pin!.alt, pin!.getAttribute('role'), pin!.style.width, pin!.style.height]).toEqual([
+  if (!pin) throw new Error('the municipal pin is missing');
+  expect(pin.getAttribute('src')).toBe('/pins/municipal.png');
+  expect([pin.alt, pin.getAttribute('role'), pin.style.width, pin.style.height]).toEqual([
     'Albergue A',
     'button',
     '40px',
     '50px',
   ]);
   // Its foot stands on the point.
-  expect([pin!.style.marginLeft, pin!.style.marginTop]).toEqual(['-20px', '-50px']);
+  expect([pin.style.marginLeft, pin.style.marginTop]).toEqual(['-20px', '-50px']);
   const other = el.querySelector('[data-testid="map-accommodation-12"]');
-  expect(other).not.toBeNull();
-  expect(other!.tagName).not.toBe('IMG');
-  expect(other!.closest('.route-marker')).not.toBeNull();
+  expect(other?.tagName).toBeDefined();
+  expect(other?.tagName).not.toBe('IMG');
+  expect(other?.closest('.route-marker')).not.toBeNull();
 });
