@@ -109,6 +109,12 @@ test('opened from the region menu, the map centres on the walker', async ({ page
       };
     }, chunk.source);
   await expect.poll(afterFirstPage, { timeout: 15000 }).toEqual({ code: true, stylesheet: true });
+  // The first map is laid out ahead, unseen, with its base map's tiles, which ask for nothing
+  // before the walker opens the map.
+  await expect(page.locator('.leaflet-container[aria-hidden="true"]')).toBeAttached();
+  expect(await page.locator('img.leaflet-tile').count()).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+  expect(outside.count()).toBe(0);
   const leafletRules = () =>
     page.evaluate(() =>
       Array.from(document.styleSheets).some((sheet) =>

@@ -132,6 +132,8 @@ interface Spare {
   container: HTMLDivElement;
   map: L.Map;
   lines: Map<DrawnLine, L.Polyline>;
+  /** The standard base map, its tiles held back until the opening. */
+  base: L.TileLayer;
 }
 let spare: Spare | undefined;
 let spareMade = false;
@@ -153,6 +155,7 @@ export function prepareMap(lines: readonly DrawnLine[], minZoom: number, maxZoom
     container,
     map,
     lines: new Map(lines.map((line) => [line, takeLineLayer(line).addTo(map)])),
+    base: heldTiles().addTo(map),
   };
 }
 
@@ -217,22 +220,70 @@ function releaseTile(event: L.TileEvent) {
   }
 }
 
+type TileLayerClass = new (url: string, options: L.TileLayerOptions) => L.TileLayer;
+
+function onlineTiles(url: string, attribution: string, Layer: TileLayerClass = L.TileLayer) {
+  return withoutSeams(
+    new Layer(url, { attribution, maxZoom: 20, maxNativeZoom: 19, crossOrigin: true }),
+  );
+}
+
 function baseLayers(choice: MapChoice): L.Layer[] {
   if (isOfflineChoice(choice)) {
     const tiles = withoutSeams(new OfflineTiles({ tileSize: 256, zIndex: -1 }));
     tiles.on('tileunload', releaseTile);
     return [tiles];
   }
-  const online = (url: string, attribution: string) =>
-    withoutSeams(
-      L.tileLayer(url, { attribution, maxZoom: 20, maxNativeZoom: 19, crossOrigin: true }),
-    );
   if (choice === 'hybrid') {
-    const layers = [online(baseMaps.satelliteTiles, baseMaps.satelliteAttribution)];
-    if (baseMaps.labelTiles) layers.push(online(baseMaps.labelTiles, ''));
+    const layers = [onlineTiles(baseMaps.satelliteTiles, baseMaps.satelliteAttribution)];
+    if (baseMaps.labelTiles) layers.push(onlineTiles(baseMaps.labelTiles, ''));
     return layers;
   }
-  return [online(baseMaps.standardTiles, baseMaps.standardAttribution)];
+  return [onlineTiles(baseMaps.standardTiles, baseMaps.standardAttribution)];
+}
+
+// The first map's standard base map is laid out ahead with the images of its tiles, which ask
+// for nothing until the map opens: the library's own tile images, their addresses held back.
+interface Held {
+  held?: [HTMLImageElement, string][];
+}
+interface TileInternals {
+  createTile(coords: L.Coords, done: L.DoneCallback): HTMLElement;
+  _tileOnLoad(done: L.DoneCallback, tile: HTMLImageElement): void;
+  _tileOnError(done: L.DoneCallback, tile: HTMLImageElement, e: Event): void;
+}
+const libraryTiles = L.TileLayer.prototype as unknown as TileInternals;
+const HeldTileLayer: TileLayerClass = L.TileLayer.extend({
+  createTile(this: L.TileLayer & Held, coords: L.Coords, done: L.DoneCallback): HTMLElement {
+    if (!this.held) return libraryTiles.createTile.call(this, coords, done);
+    const own = this as unknown as TileInternals;
+    const tile = document.createElement('img');
+    L.DomEvent.on(tile, 'load', L.Util.bind(own._tileOnLoad, this, done, tile));
+    L.DomEvent.on(tile, 'error', L.Util.bind(own._tileOnError, this, done, tile));
+    if (this.options.crossOrigin) tile.crossOrigin = '';
+    tile.alt = '';
+    this.held.push([tile, this.getTileUrl(coords)]);
+    return tile;
+  },
+});
+
+function heldTiles(): L.TileLayer {
+  const layer: L.TileLayer & Held = onlineTiles(
+    baseMaps.standardTiles,
+    baseMaps.standardAttribution,
+    HeldTileLayer,
+  );
+  layer.held = [];
+  return layer;
+}
+
+/** Lets the held tiles ask for their pictures; later tiles ask at once. */
+function releaseTiles(layer: L.TileLayer) {
+  const own: L.TileLayer & Held = layer;
+  const held = own.held ?? [];
+  own.held = undefined;
+  // A tile the library let go meanwhile asks for nothing.
+  for (const [tile, url] of held) if (tile.isConnected) tile.src = url;
 }
 
 interface Drawn {
@@ -275,8 +326,9 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
   const [drawn, setDrawn] = useState<readonly Drawn[]>([]);
   const handlers = useRef(props);
   handlers.current = props;
-  // Lines the first map came with, until the lines' own drawing takes them.
+  // Lines and base map the first map came with, until their own drawings take them.
   const made = useRef(new Map<DrawnLine, L.Polyline>());
+  const madeBase = useRef<L.TileLayer>(undefined);
 
   useImperativeHandle(
     ref,
@@ -308,6 +360,7 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
     if (taken) {
       ({ map: created, container } = taken);
       made.current = taken.lines;
+      madeBase.current = taken.base;
       container.style.cssText = MAP_STYLE;
       container.inert = false;
       container.removeAttribute('aria-hidden');
@@ -361,8 +414,17 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
 
   useLayoutEffect(() => {
     if (!map) return;
-    const layers = baseLayers(choice);
-    for (const layer of layers) layer.addTo(map);
+    const ready = madeBase.current;
+    madeBase.current = undefined;
+    let layers: L.Layer[];
+    if (ready && choice === 'standard') {
+      layers = [ready];
+      releaseTiles(ready);
+    } else {
+      ready?.remove();
+      layers = baseLayers(choice);
+      for (const layer of layers) layer.addTo(map);
+    }
     return () => {
       for (const layer of layers) layer.remove();
     };

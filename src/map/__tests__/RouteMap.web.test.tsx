@@ -32,6 +32,7 @@ HTMLCanvasElement.prototype.getContext = (() => null) as never;
 const { RouteMap, prepareMap } = require('../RouteMap.web') as typeof import('../RouteMap.web');
 const { RouteGeometry } = require('../data') as typeof import('../data');
 const { routeLines } = require('../mapRules') as typeof import('../mapRules');
+const { baseMaps } = require('../baseMaps') as typeof import('../baseMaps');
 
 const LINES = routeLines(RouteGeometry);
 const props: RouteMapProps = {
@@ -69,30 +70,47 @@ afterEach(() => {
 
 const KEYS = ['a01', 'a02', 'a03', 'a04', 'a05', 'a06', 'a07', 'MainRoute_green'];
 
-test('the first map is made ahead with its lines, unseen and without tiles, and moves into the screen', () => {
-  prepareMap(LINES, 1, 20);
-  const made = document.querySelectorAll<HTMLElement>('.leaflet-container');
-  expect(made).toHaveLength(1);
-  expect(made[0].getAttribute('aria-hidden')).toBe('true');
-  expect(made[0].inert).toBe(true);
-  expect(made[0].style.visibility).toBe('hidden');
-  expect(lineKeys(made[0])).toEqual(KEYS);
-  expect(document.querySelector('.leaflet-tile, .leaflet-tile-container')).toBeNull();
+describe('the first map, made ahead', () => {
+  // jsdom lays nothing out: the map boxes take the size a phone would give them.
+  const box = (name: 'clientWidth' | 'clientHeight', px: number) =>
+    jest.spyOn(HTMLElement.prototype, name, 'get').mockReturnValue(px);
+  beforeEach(() => {
+    box('clientWidth', 412);
+    box('clientHeight', 804);
+  });
+  afterEach(() => jest.restoreAllMocks());
 
-  const first = openMap();
-  const maps = document.querySelectorAll<HTMLElement>('.leaflet-container');
-  expect(maps).toHaveLength(1);
-  expect(first.el.contains(maps[0])).toBe(true);
-  expect(maps[0].getAttribute('aria-hidden')).toBeNull();
-  expect(maps[0].inert).toBe(false);
-  expect(maps[0].style.visibility).toBe('');
-  expect(lineKeys(first.el)).toEqual(KEYS);
-  expect(document.querySelectorAll('path.route-line')).toHaveLength(KEYS.length);
-  expect(first.el.querySelector('.leaflet-tile-container')).not.toBeNull();
-  first.close();
-  expect(document.querySelector('.leaflet-container')).toBeNull();
-  // Later openings build their own.
-  expect(lineKeys(openMap().el)).toEqual(KEYS);
+  test('is unseen, holds the lines and a base map that asks for no tile, and moves into the screen', () => {
+    prepareMap(LINES, 1, 20);
+    const made = document.querySelectorAll<HTMLElement>('.leaflet-container');
+    expect(made).toHaveLength(1);
+    expect(made[0].getAttribute('aria-hidden')).toBe('true');
+    expect(made[0].inert).toBe(true);
+    expect(made[0].style.visibility).toBe('hidden');
+    expect(lineKeys(made[0])).toEqual(KEYS);
+    const tiles = () => Array.from(document.querySelectorAll<HTMLImageElement>('img.leaflet-tile'));
+    expect(tiles().length).toBeGreaterThan(0);
+    expect(tiles().filter((t) => t.hasAttribute('src'))).toEqual([]);
+
+    const first = openMap();
+    const maps = document.querySelectorAll<HTMLElement>('.leaflet-container');
+    expect(maps).toHaveLength(1);
+    expect(first.el.contains(maps[0])).toBe(true);
+    expect(maps[0].getAttribute('aria-hidden')).toBeNull();
+    expect(maps[0].inert).toBe(false);
+    expect(maps[0].style.visibility).toBe('');
+    expect(lineKeys(first.el)).toEqual(KEYS);
+    expect(document.querySelectorAll('path.route-line')).toHaveLength(KEYS.length);
+    // One base map, whose tiles now ask for their pictures.
+    expect(first.el.querySelectorAll('.leaflet-tile-pane > .leaflet-layer')).toHaveLength(1);
+    const start = baseMaps.standardTiles.slice(0, baseMaps.standardTiles.indexOf('{'));
+    expect(tiles().length).toBeGreaterThan(0);
+    expect(tiles().filter((t) => !t.src.startsWith(start))).toEqual([]);
+    first.close();
+    expect(document.querySelector('.leaflet-container')).toBeNull();
+    // Later openings build their own.
+    expect(lineKeys(openMap().el)).toEqual(KEYS);
+  });
 });
 
 test('a map open beside another keeps its lines when the other one closes', () => {
