@@ -98,12 +98,15 @@ export async function settle(page: Page): Promise<MapState> {
   await expect
     .poll(
       async () => {
+        // Each look comes a while after the last (the first probe comes at once, and two looks
+        // in one frame would find a gliding map still).
+        await page.waitForTimeout(400);
         const now = await mapState(page);
         const still = Math.abs(now.zoom - last.zoom) < 1e-9 && Math.abs(now.lat - last.lat) < 1e-9;
         last = now;
         return still;
       },
-      { intervals: [400] },
+      { intervals: [0], timeout: 15000 },
     )
     .toBe(true);
   await page.waitForTimeout(400);

@@ -35,7 +35,7 @@ import {
   type MapChoice,
   type Region,
 } from './mapRules';
-import { drawNow } from './drawNow';
+import { afterDrawing, drawNow } from './drawNow';
 import { takeFix } from './earlyFix';
 import { prepareMap, RouteMap } from './RouteMap';
 import { TownBubble } from './TownBubble';
@@ -121,6 +121,7 @@ function RouteMapScreen() {
   // Completions and timers that arrive after the screen is left must not act on its map.
   const live = useRef(true);
   const regionTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const glide = useRef<() => void>(() => undefined);
 
   const keepRegion = useCallback((r: Region) => {
     known.current = r;
@@ -141,11 +142,12 @@ function RouteMapScreen() {
         (fix) => {
           if (!live.current) return;
           const r = centredRegion(fix);
-          map.current?.animateToRegion(r, ANIMATION_MS);
           drawNow(() => {
             setPosition({ latitude: fix.latitude, longitude: fix.longitude });
             keepRegion(r);
           });
+          glide.current();
+          glide.current = afterDrawing(() => map.current?.animateToRegion(r, ANIMATION_MS));
         },
         (error: unknown) => {
           if (!live.current) return;
@@ -180,6 +182,7 @@ function RouteMapScreen() {
       live.current = false;
       clearTimeout(centring);
       clearTimeout(regionTimer.current);
+      glide.current();
     };
   }, [target, showFix]);
 
