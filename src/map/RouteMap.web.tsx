@@ -125,9 +125,9 @@ function newMap(container: HTMLElement, minZoom: number, maxZoom: number): L.Map
 const MAP_STYLE = 'position:absolute;inset:0';
 
 // The first map is built while the map's code loads, ahead of its opening: the library's map at
-// its default view with the route's lines, in an unseen box of the size the screen will give it,
-// so that opening moves it in rather than building and projecting thousands of points in the
-// press. It holds no base map: no tile is asked for before the walker opens the map.
+// its default view with the route's lines and the standard base map, in an unseen box of the size
+// the screen will give it, so that opening moves it in rather than building it and projecting
+// thousands of points in the press. Its tiles ask for nothing before the walker opens the map.
 interface Spare {
   container: HTMLDivElement;
   map: L.Map;

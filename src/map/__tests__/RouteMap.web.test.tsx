@@ -70,6 +70,7 @@ afterEach(() => {
 
 const KEYS = ['a01', 'a02', 'a03', 'a04', 'a05', 'a06', 'a07', 'MainRoute_green'];
 
+// First in the file: a page makes its first map ahead once.
 describe('the first map, made ahead', () => {
   // jsdom lays nothing out: the map boxes take the size a phone would give them.
   const box = (name: 'clientWidth' | 'clientHeight', px: number) =>
