@@ -30,6 +30,7 @@ import { Colors } from '../../theme/colors';
 import { showAlert } from '../../platform/alerts';
 import { instanceId } from '../../platform/analytics';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
+import { afterFirstFrame } from '../../ui/firstFrame';
 import { HtmlEngine, HtmlText, warmHtmlView } from '../shared/GuideHtmlText';
 import { Text } from '../../ui/Text';
 import { commentBodyHtml, withoutDirectionControls } from './commentBody';
@@ -259,7 +260,9 @@ function CommentBlock({ nid, albergue = false }: CommentFlatListProps) {
     loadRef.current = load;
     // The previous node's comments never show under this one.
     setComments((shown) => (shown.length === 0 ? shown : []));
-    load();
+    setRefreshing(true);
+    // Asked once the screen that opens is painted: the block is not what the walker sees first.
+    return afterFirstFrame(load);
   }, [nid, load]);
 
   useEffect(() => {
@@ -307,24 +310,27 @@ function CommentBlock({ nid, albergue = false }: CommentFlatListProps) {
       </View>
     ) : null;
 
+  const list = registry ? (
+    <View testID="comment-list">
+      <NearRows key={nid} comments={comments} keys={keys} />
+    </View>
+  ) : (
+    <FlatList
+      testID="comment-list"
+      data={comments}
+      keyExtractor={(_item, index) => keys[index]}
+      renderItem={({ item, index }) => <FlatListItem item={item} index={index} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}
+    />
+  );
   return (
     <View style={styles.block} testID="comments">
       {heading}
-      <HtmlEngine tagsStyles={COMMENT_TAGS_STYLES}>
-        {registry ? (
-          <View testID="comment-list">
-            <NearRows key={nid} comments={comments} keys={keys} />
-          </View>
-        ) : (
-          <FlatList
-            testID="comment-list"
-            data={comments}
-            keyExtractor={(_item, index) => keys[index]}
-            renderItem={({ item, index }) => <FlatListItem item={item} index={index} />}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}
-          />
-        )}
-      </HtmlEngine>
+      {comments.length > 0 ? (
+        <HtmlEngine tagsStyles={COMMENT_TAGS_STYLES}>{list}</HtmlEngine>
+      ) : (
+        list
+      )}
       <View style={styles.form}>
         <Text style={styles.headingText}>{strings('commentFlatList.addacomment')}</Text>
         <TextInput

@@ -20,6 +20,18 @@ jest.mock('../../shared/GuideHtmlText', () => {
   };
 });
 
+// In the browser the block's request waits for the opening frame (phones ask at once).
+let mockBrowserFrames = false;
+jest.mock('../../../ui/firstFrame', () => {
+  const phone = jest.requireActual('../../../ui/firstFrame');
+  const browser = jest.requireActual('../../../ui/firstFrame.web');
+  return {
+    ...phone,
+    afterFirstFrame: (run: () => void) =>
+      (mockBrowserFrames ? browser : phone).afterFirstFrame(run),
+  };
+});
+
 const SUCCESS = 'Thank you for sharing, Buen Camino!';
 const FAILURE = "Something has gone wrong, most likely you don't have an internet connection.";
 const INCOMPLETE = 'You must enter both a subject & a comment';
@@ -34,6 +46,7 @@ interface Pending {
 let pending: Pending[] = [];
 beforeEach(() => {
   mockFailingHtml = null;
+  mockBrowserFrames = false;
   pending = [];
   (showAlert as jest.Mock).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -98,6 +111,29 @@ test.each`
   expect(screen.queryAllByTestId('comment-row')).toHaveLength(0);
   expect(screen.getByText('ADD A COMMENT BELOW')).toBeTruthy();
   expect(showAlert).not.toHaveBeenCalled();
+});
+
+test('in the browser the comments are asked for once the opening frame is painted, and a block left before then asks nothing', async () => {
+  mockBrowserFrames = true;
+  jest.useFakeTimers();
+  try {
+    const opened = await render(<CommentFlatList nid="2048" />);
+    expect(gets()).toEqual([]);
+    expect(screen.getByText('ADD A COMMENT BELOW')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+    expect(gets().map((g) => g.url)).toEqual([`${settings.commentsServer}/comments2/2048`]);
+    await opened.unmount();
+    const left = await render(<CommentFlatList nid="2031" />);
+    await left.unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+    expect(gets().map((g) => g.url)).toEqual([`${settings.commentsServer}/comments2/2048`]);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('a reply that arrives after the node changed is dropped', async () => {
