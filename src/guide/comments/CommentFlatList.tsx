@@ -13,6 +13,7 @@ import {
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -81,9 +82,13 @@ export function CommentsScrollView({
   ref,
   ...props
 }: ScrollViewProps & { children: ReactNode; ref?: Ref<ScrollView> }) {
-  const [binding, setBinding] = useState<RefreshBinding>();
+  const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useRef<() => void>(undefined);
-  onRefresh.current = binding?.onRefresh;
+  // The browser draws no pull control: there the block's loading redraws nothing.
+  const register = useCallback<RefreshRegistry>((binding) => {
+    onRefresh.current = binding?.onRefresh;
+    if (Platform.OS !== 'web') setRefreshing(binding?.refreshing ?? false);
+  }, []);
   // The control is there from the first display: attaching it later wraps the scroll view
   // anew, which mounts the whole body (and the block, with its request) a second time.
   const pull = useCallback(() => onRefresh.current?.(), []);
@@ -101,16 +106,14 @@ export function CommentsScrollView({
     [onScroll],
   );
   return (
-    <RefreshRegistryContext.Provider value={setBinding}>
+    <RefreshRegistryContext.Provider value={register}>
       <ScrollWatchContext.Provider value={watch}>
         <ScrollView
           scrollEventThrottle={100}
           {...props}
           onScroll={scrolled}
           ref={ref}
-          refreshControl={
-            <RefreshControl refreshing={binding?.refreshing ?? false} onRefresh={pull} />
-          }
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
         >
           {children}
         </ScrollView>

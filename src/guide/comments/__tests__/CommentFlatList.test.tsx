@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { CommentFlatList } from '../CommentFlatList';
+import { RefreshControl } from 'react-native';
+import { CommentFlatList, CommentsScrollView } from '../CommentFlatList';
 import { showAlert } from '../../../platform/alerts';
 import { settings } from '../../../strings/settings';
 
@@ -134,6 +135,28 @@ test('in the browser the comments are asked for once the opening frame is painte
   } finally {
     jest.useRealTimers();
   }
+});
+
+test('inside a screen’s scroll view, its pull control shows the loading and pulling it loads again', async () => {
+  await render(
+    <CommentsScrollView>
+      <CommentFlatList nid="2048" />
+    </CommentsScrollView>,
+  );
+  const pull = () => screen.UNSAFE_getByType(RefreshControl).props;
+  expect(pull().refreshing).toBe(true);
+  await gets()[0].answer(200, [comment('1', 'Water')]);
+  expect(pull().refreshing).toBe(false);
+  expect(screen.getByText('Water')).toBeTruthy();
+  await act(async () => pull().onRefresh());
+  expect(pull().refreshing).toBe(true);
+  expect(gets().map((g) => g.url)).toEqual([
+    `${settings.commentsServer}/comments2/2048`,
+    `${settings.commentsServer}/comments2/2048`,
+  ]);
+  await gets()[1].answer(200, [comment('2', 'Bar open'), comment('1', 'Water')]);
+  expect(pull().refreshing).toBe(false);
+  expect(screen.getByText('Bar open')).toBeTruthy();
 });
 
 test('a reply that arrives after the node changed is dropped', async () => {
