@@ -13,6 +13,7 @@ import {
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -30,6 +31,7 @@ import { Colors } from '../../theme/colors';
 import { showAlert } from '../../platform/alerts';
 import { instanceId } from '../../platform/analytics';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
+import { afterFirstFrame } from '../../ui/firstFrame';
 import { HtmlEngine, HtmlText, warmHtmlView } from '../shared/GuideHtmlText';
 import { Text } from '../../ui/Text';
 import { commentBodyHtml, withoutDirectionControls } from './commentBody';
@@ -80,9 +82,13 @@ export function CommentsScrollView({
   ref,
   ...props
 }: ScrollViewProps & { children: ReactNode; ref?: Ref<ScrollView> }) {
-  const [binding, setBinding] = useState<RefreshBinding>();
+  const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useRef<() => void>(undefined);
-  onRefresh.current = binding?.onRefresh;
+  // The browser draws no pull control: there the block's loading redraws nothing.
+  const register = useCallback<RefreshRegistry>((binding) => {
+    onRefresh.current = binding?.onRefresh;
+    if (Platform.OS !== 'web') setRefreshing(binding?.refreshing ?? false);
+  }, []);
   // The control is there from the first display: attaching it later wraps the scroll view
   // anew, which mounts the whole body (and the block, with its request) a second time.
   const pull = useCallback(() => onRefresh.current?.(), []);
@@ -100,16 +106,14 @@ export function CommentsScrollView({
     [onScroll],
   );
   return (
-    <RefreshRegistryContext.Provider value={setBinding}>
+    <RefreshRegistryContext.Provider value={register}>
       <ScrollWatchContext.Provider value={watch}>
         <ScrollView
           scrollEventThrottle={100}
           {...props}
           onScroll={scrolled}
           ref={ref}
-          refreshControl={
-            <RefreshControl refreshing={binding?.refreshing ?? false} onRefresh={pull} />
-          }
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
         >
           {children}
         </ScrollView>
@@ -259,7 +263,9 @@ function CommentBlock({ nid, albergue = false }: CommentFlatListProps) {
     loadRef.current = load;
     // The previous node's comments never show under this one.
     setComments((shown) => (shown.length === 0 ? shown : []));
-    load();
+    setRefreshing(true);
+    // Asked once the screen that opens is painted: the block is not what the walker sees first.
+    return afterFirstFrame(load);
   }, [nid, load]);
 
   useEffect(() => {
@@ -307,24 +313,27 @@ function CommentBlock({ nid, albergue = false }: CommentFlatListProps) {
       </View>
     ) : null;
 
+  const list = registry ? (
+    <View testID="comment-list">
+      <NearRows key={nid} comments={comments} keys={keys} />
+    </View>
+  ) : (
+    <FlatList
+      testID="comment-list"
+      data={comments}
+      keyExtractor={(_item, index) => keys[index]}
+      renderItem={({ item, index }) => <FlatListItem item={item} index={index} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}
+    />
+  );
   return (
     <View style={styles.block} testID="comments">
       {heading}
-      <HtmlEngine tagsStyles={COMMENT_TAGS_STYLES}>
-        {registry ? (
-          <View testID="comment-list">
-            <NearRows key={nid} comments={comments} keys={keys} />
-          </View>
-        ) : (
-          <FlatList
-            testID="comment-list"
-            data={comments}
-            keyExtractor={(_item, index) => keys[index]}
-            renderItem={({ item, index }) => <FlatListItem item={item} index={index} />}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}
-          />
-        )}
-      </HtmlEngine>
+      {comments.length > 0 ? (
+        <HtmlEngine tagsStyles={COMMENT_TAGS_STYLES}>{list}</HtmlEngine>
+      ) : (
+        list
+      )}
       <View style={styles.form}>
         <Text style={styles.headingText}>{strings('commentFlatList.addacomment')}</Text>
         <TextInput

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { CommentFlatList } from '../CommentFlatList';
+import { RefreshControl } from 'react-native';
+import { CommentFlatList, CommentsScrollView } from '../CommentFlatList';
 import { showAlert } from '../../../platform/alerts';
 import { settings } from '../../../strings/settings';
 
@@ -20,6 +21,18 @@ jest.mock('../../shared/GuideHtmlText', () => {
   };
 });
 
+// In the browser the block's request waits for the opening frame (phones ask at once).
+let mockBrowserFrames = false;
+jest.mock('../../../ui/firstFrame', () => {
+  const phone = jest.requireActual('../../../ui/firstFrame');
+  const browser = jest.requireActual('../../../ui/firstFrame.web');
+  return {
+    ...phone,
+    afterFirstFrame: (run: () => void) =>
+      (mockBrowserFrames ? browser : phone).afterFirstFrame(run),
+  };
+});
+
 const SUCCESS = 'Thank you for sharing, Buen Camino!';
 const FAILURE = "Something has gone wrong, most likely you don't have an internet connection.";
 const INCOMPLETE = 'You must enter both a subject & a comment';
@@ -34,6 +47,7 @@ interface Pending {
 let pending: Pending[] = [];
 beforeEach(() => {
   mockFailingHtml = null;
+  mockBrowserFrames = false;
   pending = [];
   (showAlert as jest.Mock).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -98,6 +112,51 @@ test.each`
   expect(screen.queryAllByTestId('comment-row')).toHaveLength(0);
   expect(screen.getByText('ADD A COMMENT BELOW')).toBeTruthy();
   expect(showAlert).not.toHaveBeenCalled();
+});
+
+test('in the browser the comments are asked for once the opening frame is painted, and a block left before then asks nothing', async () => {
+  mockBrowserFrames = true;
+  jest.useFakeTimers();
+  try {
+    const opened = await render(<CommentFlatList nid="2048" />);
+    expect(gets()).toEqual([]);
+    expect(screen.getByText('ADD A COMMENT BELOW')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+    expect(gets().map((g) => g.url)).toEqual([`${settings.commentsServer}/comments2/2048`]);
+    await opened.unmount();
+    const left = await render(<CommentFlatList nid="2031" />);
+    await left.unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+    expect(gets().map((g) => g.url)).toEqual([`${settings.commentsServer}/comments2/2048`]);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('inside a screen’s scroll view, its pull control shows the loading and pulling it loads again', async () => {
+  await render(
+    <CommentsScrollView>
+      <CommentFlatList nid="2048" />
+    </CommentsScrollView>,
+  );
+  const pull = () => screen.UNSAFE_getByType(RefreshControl).props;
+  expect(pull().refreshing).toBe(true);
+  await gets()[0].answer(200, [comment('1', 'Water')]);
+  expect(pull().refreshing).toBe(false);
+  expect(screen.getByText('Water')).toBeTruthy();
+  await act(async () => pull().onRefresh());
+  expect(pull().refreshing).toBe(true);
+  expect(gets().map((g) => g.url)).toEqual([
+    `${settings.commentsServer}/comments2/2048`,
+    `${settings.commentsServer}/comments2/2048`,
+  ]);
+  await gets()[1].answer(200, [comment('2', 'Bar open'), comment('1', 'Water')]);
+  expect(pull().refreshing).toBe(false);
+  expect(screen.getByText('Bar open')).toBeTruthy();
 });
 
 test('a reply that arrives after the node changed is dropped', async () => {
