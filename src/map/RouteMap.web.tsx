@@ -122,7 +122,8 @@ function newMap(container: HTMLElement, minZoom: number, maxZoom: number): L.Map
   return created;
 }
 
-const MAP_STYLE = 'position:absolute;inset:0';
+// Transparent over Leaflet's grey: where no tile is drawn, the page shows, as on the phones.
+const MAP_STYLE = 'position:absolute;inset:0;background:transparent';
 
 // The first map is built while the map's code loads, ahead of its opening: the library's map at
 // its default view with the route's lines and the standard base map, in an unseen box of the size

@@ -100,6 +100,8 @@ describe('the first map, made ahead', () => {
     expect(maps[0].getAttribute('aria-hidden')).toBeNull();
     expect(maps[0].inert).toBe(false);
     expect(maps[0].style.visibility).toBe('');
+    // Where no tile is drawn the page shows, not the library's grey.
+    expect(maps[0].style.background).toBe('transparent');
     expect(lineKeys(first.el)).toEqual(KEYS);
     expect(document.querySelectorAll('path.route-line')).toHaveLength(KEYS.length);
     // One base map, whose tiles now ask for their pictures.
@@ -109,8 +111,12 @@ describe('the first map, made ahead', () => {
     expect(tiles().filter((t) => !t.src.startsWith(start))).toEqual([]);
     first.close();
     expect(document.querySelector('.leaflet-container')).toBeNull();
-    // Later openings build their own.
-    expect(lineKeys(openMap().el)).toEqual(KEYS);
+    // Later openings build their own, as clear.
+    const later = openMap().el;
+    expect(lineKeys(later)).toEqual(KEYS);
+    expect(later.querySelector<HTMLElement>('.leaflet-container')?.style.background).toBe(
+      'transparent',
+    );
   });
 });
 
