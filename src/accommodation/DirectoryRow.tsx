@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { FAVOURITE_ROW, PriceLine } from '../guide/accommodationRows/AccommodationRow';
 import { AccommodationServiceIcons } from '../guide/accommodationRows/AccommodationServiceIcons';
 import { FitText } from '../ui/FitText';
@@ -9,7 +9,7 @@ import { badgeOf } from '../theme/images';
 import { Glyph } from '../ui/Glyph';
 import { iconNames, seasonBadgeNames } from '../strings/iconNames';
 import { SwipeRow, type SwipeRegistry } from '../ui/SwipeRow';
-import { favouriteActionLabel, rowLabel, rowState } from '../ui/rowLabel';
+import { favouriteAction, favouriteActionLabel, rowLabel, rowState } from '../ui/rowLabel';
 import { Text } from '../ui/Text';
 import type { DirectoryEntry } from './data';
 import { directoryRowLines } from './directoryRow';
@@ -63,11 +63,8 @@ function RowBodyImpl({
     ),
     [entry, favourite, toggleFavourite],
   );
-  // A phone's screen reader lists the swipe's action; the browser opens it by keys.
-  const accessibleActions =
-    Platform.OS === 'web'
-      ? undefined
-      : () => [{ label: favouriteActionLabel(favourite), run: () => toggleFavourite(entry) }];
+  // A phone's screen reader lists the swipe's action (the browser opens it by keys).
+  const accessibleActions = () => [favouriteAction(favourite, () => toggleFavourite(entry))];
   const onPress = useCallback(() => btnSelect(entry), [btnSelect, entry]);
 
   return (

@@ -35,7 +35,8 @@ import {
   type MapChoice,
   type Region,
 } from './mapRules';
-import { afterDrawing, drawNow } from './drawNow';
+import { drawNow } from './drawNow';
+import { afterFirstFrame } from '../ui/firstFrame';
 import { takeFix } from './earlyFix';
 import { prepareMap, RouteMap } from './RouteMap';
 import { TownBubble } from './TownBubble';
@@ -146,8 +147,9 @@ function RouteMapScreen() {
             setPosition({ latitude: fix.latitude, longitude: fix.longitude });
             keepRegion(r);
           });
+          // The glide starts once the frame with the markers is out.
           glide.current();
-          glide.current = afterDrawing(() => map.current?.animateToRegion(r, ANIMATION_MS));
+          glide.current = afterFirstFrame(() => map.current?.animateToRegion(r, ANIMATION_MS));
         },
         (error: unknown) => {
           if (!live.current) return;

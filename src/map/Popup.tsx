@@ -27,13 +27,13 @@ const TAGS = popupTagsStyles({
   li: {},
 });
 
-/** The accommodation pop-up: a house's photo, booking link, amenities, practical row and contacts. */
 // Facebook and the web site say what they are in their labels; the numbers and the address do not.
 const contactName = (key: string): string | undefined =>
   Object.hasOwn(contactIconNames, key)
     ? contactIconNames[key as keyof typeof contactIconNames]
     : undefined;
 
+/** The accommodation pop-up: a house's photo, booking link, amenities, practical row and contacts. */
 export function Popup() {
   const marker = popupMarker(
     useRoute<RouteProp<StackParamList, 'Popup'>>().params,

@@ -139,10 +139,9 @@ interface Spare {
 let spare: Spare | undefined;
 let spareMade = false;
 
-/** Makes the lines' layers and the first map ahead of the first drawing. */
+/** Makes the first map with its lines' layers ahead of the first drawing, once a page. */
 export function prepareMap(lines: readonly DrawnLine[], minZoom: number, maxZoom: number): void {
-  for (const line of lines) if (!lineLayers.has(line)) lineLayers.set(line, lineLayer(line));
-  if (spareMade || typeof document === 'undefined') return;
+  if (spareMade) return;
   spareMade = true;
   // The map fills the screen under the page's header, which every page shares.
   const header = document.querySelector('[role="banner"]')?.getBoundingClientRect().height ?? 0;

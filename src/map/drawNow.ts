@@ -2,9 +2,3 @@
 export function drawNow(update: () => void): void {
   update();
 }
-
-/** Runs work that follows a drawing; on the phones at once. Returns a cancel. */
-export function afterDrawing(work: () => void): () => void {
-  work();
-  return () => undefined;
-}

@@ -8,13 +8,3 @@ import { flushSync } from 'react-dom';
 export function drawNow(update: () => void): void {
   flushSync(update);
 }
-
-/**
- * Runs work that follows a drawing at the next frame, so that what was just drawn goes out
- * before it (the glide to a position fix starts with the frame after its markers). Returns a
- * cancel.
- */
-export function afterDrawing(work: () => void): () => void {
-  const frame = requestAnimationFrame(work);
-  return () => cancelAnimationFrame(frame);
-}

@@ -2,6 +2,7 @@
 // input: only region numbers, node ids and the map's coordinates are read from it, each checked;
 // every text a screen shows comes from the app's own tables.
 import { strings } from '../strings';
+import { regionCount } from '../guide/regionMenu/regionCount';
 
 type Params = Record<string, unknown>;
 /** The part of a navigation state these functions read and write. */
@@ -41,12 +42,6 @@ const pathOf = (table: Record<string, string>, name: string) =>
 const MAX_PATH = 200;
 const NODE_ID = /^[0-9]{1,9}$/;
 const COORDINATE = /^-?[0-9]{1,3}(?:\.[0-9]{1,12})?$/;
-
-/** The number of regions the strings table holds; a count that is not a number gives none. */
-function regionCount(): number {
-  const n = parseInt(strings('menu.buttonCount'), 10);
-  return Number.isFinite(n) && n > 0 ? n : 0;
-}
 
 /** A region number as the region menu passes it, from a path segment or a parameter. */
 function regionOf(value: unknown): number | undefined {

@@ -1,3 +1,5 @@
+import type { RowAction } from './swipeRegistry';
+
 // A leading mark of the editors ("◁ "), which a screen reader would spell out.
 const LEADING_MARKS = /^[^\p{L}\p{N}]+/u;
 
@@ -24,5 +26,11 @@ export function rowState(start: boolean, favourite: boolean): string | undefined
 /** The heart action's name, as its button and a screen reader's action list give it. */
 export const favouriteActionLabel = (favourite: boolean) =>
   favourite ? 'Remove from favourites' : 'Add to favourites';
+
+/** The heart as one of a row's screen-reader actions. */
+export const favouriteAction = (favourite: boolean, run: () => void): RowAction => ({
+  label: favouriteActionLabel(favourite),
+  run,
+});
 
 export const SET_START_LABEL = 'Set as starting point';

@@ -12,39 +12,33 @@
 // whose detail screen opens from "Open detail" and whose map is an item of its side menu) runs
 // in the same browser session, the two
 // alternating, and the table gains ratios. It prints; it never fails on a figure.
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { gzipSync, constants as zlib } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { flag, launchChromium, opt, VIEWPORT, WALKER } from './common.mjs';
 import { startStaticServer } from '../static-server.mjs';
 import { ensureLargeArchive } from '../tiles/archives.mjs';
 import { tileHandler } from '../tiles/server.mjs';
 
-const argv = process.argv.slice(2);
-const opt = (name, fallback) => {
-  const at = argv.indexOf(name);
-  return at >= 0 && at + 1 < argv.length ? argv[at + 1] : fallback;
-};
 const RUNS = Math.max(1, Number(opt('--runs', 5)));
 const CPUS = opt('--cpu', '1,4').split(',').map(Number);
 const OPENS = 10;
 const ROWS = 83;
-const VIEWPORT = { width: 412, height: 860 };
 const FIRST_TEXT = 'CASTILLA Y LEÓN';
 
 // `npm run bench --against URL` hands the value over as npm's config, not as an argument.
 const against = opt('--against', null) ?? process.env.npm_config_against ?? null;
 const [againstURL, againstText = 'Row 1'] = against ? against.split('|') : [];
 
-if (!argv.includes('--no-build')) {
+if (!flag('--no-build')) {
   // The build's own output goes to stderr, so stdout holds the table alone.
   const built = spawnSync('npm', ['run', 'web:export'], { stdio: ['inherit', 2, 'inherit'] });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
-const UNPACK = argv.includes('--unpack');
-const MAP_ONLY = argv.includes('--map-only');
+const UNPACK = flag('--unpack');
+const MAP_ONLY = flag('--map-only');
 const UNPACK_TILES = 20000;
 const largeArchive = UNPACK ? await ensureLargeArchive(undefined, UNPACK_TILES) : undefined;
 const server = await startStaticServer({
@@ -346,9 +340,8 @@ function unzipRun() {
 
 // ---- the map's first open ---------------------------------------------------------------------
 
-// The walker stands where the route begins; base-map tiles for other hosts are answered here, so
-// no request leaves the machine (the baseline serves its own).
-const WALKER = { latitude: 42.5464, longitude: -6.5962 };
+// Base-map tiles for other hosts are answered here, so no request leaves the machine (the
+// baseline serves its own).
 const FLAT_TILE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN48OgFAAVsAr3d9xPXAAAAAElFTkSuQmCC',
   'base64',
@@ -414,8 +407,7 @@ const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const ms = (n) => (Number.isFinite(n) ? `${Math.round(n)} ms` : '-');
 const ratio = (a, b) => (Number.isFinite(a / b) ? `${(a / b).toFixed(2)} ×` : '-');
 
-const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim();
-const browser = await chromium.launch({ executablePath: exe, args: ['--no-sandbox'] });
+const browser = await launchChromium();
 const targets = [{ name: 'app', url: appURL, text: FIRST_TEXT }];
 if (againstURL) targets.push({ name: 'base', url: againstURL, text: againstText });
 

@@ -9,23 +9,17 @@
 // --window press: the press task only; post (map): from its end to the position fix.
 // --scope / --skip keep / drop samples with a matching function on their stack; --grep filters
 // the inclusive list; --min is the shortest task listed, in ms.
-import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map';
 import { startStaticServer } from '../static-server.mjs';
+import { flag, launchChromium, opt, VIEWPORT, WALKER } from './common.mjs';
 
-const argv = process.argv.slice(2);
-const opt = (name, fallback) => {
-  const at = argv.indexOf(name);
-  return at >= 0 && at + 1 < argv.length ? argv[at + 1] : fallback;
-};
 const dist = opt('--dist', 'dist');
 const cpu = Number(opt('--cpu', 1));
 const what = opt('--what', 'map');
 const nth = Number(opt('--nth', 1));
 const out = opt('--out', null);
-const profile = argv.includes('--profile');
+const profile = flag('--profile');
 const windowKind = opt('--window', 'all');
 const scope = opt('--scope', null);
 const skip = opt('--skip', null);
@@ -34,12 +28,11 @@ const minTask = Number(opt('--min', 1.5));
 
 const server = await startStaticServer({ root: dist, port: 0 });
 const url = `http://127.0.0.1:${server.address().port}/`;
-const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim();
-const browser = await chromium.launch({ executablePath: exe, args: ['--no-sandbox'] });
+const browser = await launchChromium();
 const context = await browser.newContext({
-  viewport: { width: 412, height: 860 },
+  viewport: VIEWPORT,
   serviceWorkers: 'block',
-  geolocation: { latitude: 42.5464, longitude: -6.5962 },
+  geolocation: WALKER,
   permissions: ['geolocation'],
 });
 // Base-map tiles are answered here: nothing leaves the machine.

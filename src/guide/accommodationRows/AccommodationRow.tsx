@@ -1,12 +1,12 @@
 import facts from '../../sharedFacts.json';
 import { memo, useCallback } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../theme/colors';
 import { badgeOf } from '../../theme/images';
 import { Glyph } from '../../ui/Glyph';
 import { iconNames, roomIconNames, seasonBadgeNames } from '../../strings/iconNames';
 import { SwipeRow, type SwipeRegistry } from '../../ui/SwipeRow';
-import { favouriteActionLabel, rowLabel, rowState } from '../../ui/rowLabel';
+import { favouriteAction, favouriteActionLabel, rowLabel, rowState } from '../../ui/rowLabel';
 import { FitText } from '../../ui/FitText';
 import { Text } from '../../ui/Text';
 import type { PlaceAccommodationEntry } from './accommodationEntries';
@@ -84,11 +84,8 @@ function AccommodationRowImpl({
     ),
     [entry, favourite, toggleFavourite],
   );
-  // A phone's screen reader lists the swipe's action; the browser opens it by keys.
-  const accessibleActions =
-    Platform.OS === 'web'
-      ? undefined
-      : () => [{ label: favouriteActionLabel(favourite), run: () => toggleFavourite(entry) }];
+  // A phone's screen reader lists the swipe's action (the browser opens it by keys).
+  const accessibleActions = () => [favouriteAction(favourite, () => toggleFavourite(entry))];
 
   const onPress = useCallback(() => btnSelect(entry), [btnSelect, entry]);
   return (

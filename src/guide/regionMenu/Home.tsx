@@ -11,6 +11,7 @@ import { Text } from '../../ui/Text';
 import { FitText } from '../../ui/FitText';
 import { Map as MapScreen } from '../../map/lazyScreens';
 import { askFixForMap } from '../../map/earlyFix';
+import { regionCount } from './regionCount';
 
 export interface MenuButtonProps {
   title: string;
@@ -52,12 +53,6 @@ export function MenuButton({ title, subTitle, background, index, btnTap }: MenuB
       </ImageBackground>
     </Pressable>
   );
-}
-
-/** The number of regions, from the strings table; a count that is not a number gives none. */
-export function regionCount(): number {
-  const n = parseInt(strings('menu.buttonCount'), 10);
-  return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
 export function Home() {

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../theme/colors';
 import { BRAND_FONT } from '../../theme/metrics';
 import { GuideText } from '../shared/GuideText';
@@ -7,7 +7,13 @@ import { Glyph } from '../../ui/Glyph';
 import { SwipeRow, type SwipeRegistry } from '../../ui/SwipeRow';
 import { LightText, LightView } from '../../ui/Light';
 import { styleCache } from '../../ui/styleCache';
-import { favouriteActionLabel, rowLabel, rowState, SET_START_LABEL } from '../../ui/rowLabel';
+import {
+  favouriteAction,
+  favouriteActionLabel,
+  rowLabel,
+  rowState,
+  SET_START_LABEL,
+} from '../../ui/rowLabel';
 import { showDistance, startBoxText, titleFigure } from './distances';
 import { FAVOURITE_RED, routeColor, startBoxColor } from './rowColors';
 import { PlaceServiceIcons } from '../shared/PlaceServiceIcons';
@@ -83,14 +89,11 @@ function StageRowImpl({
     ),
     [favourite, item, nid, toggleFavCity, onAddLocation],
   );
-  // A phone's screen reader lists the swipe's actions; the browser opens them by keys.
-  const accessibleActions =
-    Platform.OS === 'web'
-      ? undefined
-      : () => [
-          { label: favouriteActionLabel(favourite), run: () => toggleFavCity(item) },
-          ...(canStartAt(item) ? [{ label: SET_START_LABEL, run: () => onAddLocation(item) }] : []),
-        ];
+  // A phone's screen reader lists the swipe's actions (the browser opens them by keys).
+  const accessibleActions = () => [
+    favouriteAction(favourite, () => toggleFavCity(item)),
+    ...(canStartAt(item) ? [{ label: SET_START_LABEL, run: () => onAddLocation(item) }] : []),
+  ];
 
   // The title, icons and guide texts do not depend on the start, so a new start leaves them be.
   // Nothing on this side overlaps or holds a positioned child: all of it is flat.

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { afterDrawing, drawNow } from '../drawNow.web';
+import { drawNow } from '../drawNow.web';
 
 test('updates made from a completion are on the page when it returns, not at a later pass', async () => {
   const container = document.createElement('div');
@@ -23,15 +23,4 @@ test('updates made from a completion are on the page when it returns, not at a l
   });
   expect(seen).toBe('1');
   flushSync(() => root.unmount());
-});
-
-test('work that follows a drawing waits for the next frame; a cancelled one never runs', async () => {
-  const done: string[] = [];
-  afterDrawing(() => done.push('glide'));
-  const cancel = afterDrawing(() => done.push('left'));
-  cancel();
-  expect(done).toEqual([]);
-  await new Promise((next) => requestAnimationFrame(next));
-  await new Promise((next) => requestAnimationFrame(next));
-  expect(done).toEqual(['glide']);
 });
