@@ -5,7 +5,7 @@ import { AppContext } from '../state';
 import { strings, type StringKey } from '../strings';
 import { Colors } from '../theme/colors';
 import { HeaderButton } from '../ui/IconButton';
-import { askFixForMap } from '../map/earlyFix';
+import { openMapAsking } from '../map/earlyFix';
 import { PageFrame } from '../ui/PageFrame';
 import { SearchBar } from '../ui/SearchBar';
 import { useSwipeRegistry } from '../ui/SwipeRow';
@@ -115,10 +115,7 @@ export function DirectoryPage({ config }: { config: DirectoryConfig }) {
         size={22}
         label="Map"
         testID="directory-map"
-        onPress={() => {
-          askFixForMap();
-          navigation.navigate('Map', undefined);
-        }}
+        onPress={() => openMapAsking(() => navigation.navigate('Map', undefined))}
       />
       <HeaderButton
         glyph="filter-outline"

@@ -12,7 +12,7 @@ import { IconButton } from '../ui/IconButton';
 import { PageFrame } from '../ui/PageFrame';
 import { Text } from '../ui/Text';
 import { copyTilesFromURL } from './download/copyTiles';
-import { askFixForMap } from './earlyFix';
+import { openMapAsking } from './earlyFix';
 import {
   initialDownloadState,
   nextDownloadState,
@@ -154,10 +154,7 @@ export function DownloadMap() {
           glyph="compass-outline"
           size={26}
           color={Colors.black}
-          onPress={() => {
-            askFixForMap();
-            navigation.navigate('Map' as never);
-          }}
+          onPress={() => openMapAsking(() => navigation.navigate('Map' as never))}
           label="Open the map"
           testID="download-open-map"
         />

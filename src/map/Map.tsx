@@ -37,7 +37,7 @@ import {
 } from './mapRules';
 import { drawNow } from './drawNow';
 import { afterFirstFrame } from '../ui/firstFrame';
-import { takeFix } from './earlyFix';
+import { answeredFix, takeFix } from './earlyFix';
 import { prepareMap, RouteMap } from './RouteMap';
 import { TownBubble } from './TownBubble';
 import type { RouteMapHandle } from './routeMapTypes';
@@ -110,13 +110,17 @@ function RouteMapScreen() {
   if (focused && !shownOnce) setShownOnce(true);
   // The parameters are read once, as the screen opens.
   const [target] = useState(() => routeTarget(route.params));
+  // A position the opening button has in hand already is drawn with the map's first frame.
+  const [answered] = useState(() => (target || !focused ? undefined : answeredFix()));
   const [region, setRegion] = useState<Region | null>(() =>
-    target ? centredRegion(target) : null,
+    target ? centredRegion(target) : answered ? centredRegion(answered) : null,
   );
   const [choice, setChoice] = useState<MapChoice>('standard');
   const [minZoom, setMinZoom] = useState(MIN_ZOOM);
   const [showPins, setShowPins] = useState('true');
-  const [position, setPosition] = useState<LatLng>();
+  const [position, setPosition] = useState<LatLng | undefined>(() =>
+    answered ? { latitude: answered.latitude, longitude: answered.longitude } : undefined,
+  );
   const map = useRef<RouteMapHandle>(null);
   const known = useRef(region);
   // Completions and timers that arrive after the screen is left must not act on its map.
@@ -137,6 +141,12 @@ function RouteMapScreen() {
     [keepRegion],
   );
 
+  // The glide starts once the frame with the markers is out.
+  const glideTo = useCallback((r: Region) => {
+    glide.current();
+    glide.current = afterFirstFrame(() => map.current?.animateToRegion(r, ANIMATION_MS));
+  }, []);
+
   const showFix = useCallback(
     (asked: Promise<Fix>) =>
       asked.then(
@@ -147,9 +157,7 @@ function RouteMapScreen() {
             setPosition({ latitude: fix.latitude, longitude: fix.longitude });
             keepRegion(r);
           });
-          // The glide starts once the frame with the markers is out.
-          glide.current();
-          glide.current = afterFirstFrame(() => map.current?.animateToRegion(r, ANIMATION_MS));
+          glideTo(r);
         },
         (error: unknown) => {
           if (!live.current) return;
@@ -157,7 +165,7 @@ function RouteMapScreen() {
           if (known.current) map.current?.animateToRegion(known.current, ANIMATION_MS);
         },
       ),
-    [keepRegion],
+    [keepRegion, glideTo],
   );
   const showMyLocation = useCallback(() => void showFix(getFix()), [showFix]);
 
@@ -176,6 +184,16 @@ function RouteMapScreen() {
         },
         () => undefined,
       );
+    } else if (answered) {
+      // Drawn at the first drawing already: the request is handed over, and the map glides there
+      // once its view is in place (after this effect).
+      const r = centredRegion(answered);
+      takeFix().then(
+        () => {
+          if (live.current) glideTo(r);
+        },
+        () => undefined,
+      );
     } else {
       // The button that opened the map may have asked already.
       void showFix(takeFix());
@@ -186,7 +204,7 @@ function RouteMapScreen() {
       clearTimeout(regionTimer.current);
       glide.current();
     };
-  }, [target, showFix]);
+  }, [target, answered, showFix, glideTo]);
 
   const shown = useMemo(
     () => fetchMarkers(markerTable, region, showPins !== 'false'),
@@ -253,7 +271,6 @@ function RouteMapScreen() {
           markers={shown}
           showUserLocation
           position={position}
-          focused={focused}
           onRegionChange={onRegionChangeDebounced}
           onPlacePress={navigatePopupOther}
           onAccommodationPress={navigatePopup}

@@ -320,7 +320,7 @@ const emptyIcon = () => L.divIcon({ className: 'route-marker', html: '', iconSiz
 
 /** The web map: Leaflet with the route, our own markers, the walker and the stored tiles. */
 export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function RouteMap(props, ref) {
-  const { choice, minZoom, maxZoom, lines, markers, showUserLocation, position, focused } = props;
+  const { choice, minZoom, maxZoom, lines, markers, showUserLocation, position } = props;
   const host = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<L.Map | null>(null);
   const [drawn, setDrawn] = useState<readonly Drawn[]>([]);
@@ -367,7 +367,6 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
       at.appendChild(container);
       created.setMinZoom(handlers.current.minZoom);
       created.setMaxZoom(handlers.current.maxZoom);
-      created.invalidateSize();
     } else {
       container = document.createElement('div');
       container.style.cssText = MAP_STYLE;
@@ -377,9 +376,19 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
     const report = () => handlers.current.onRegionChange(regionOf(created));
     created.on('move', report);
     created.on('moveend', report);
+    // The map follows its box (a new window size, also while a pop-up lies above it), measured in
+    // the browser's own layout pass rather than read in the press. A box with no size (a screen
+    // not drawn) leaves the map as it was.
+    const sized = new ResizeObserver(([entry]) => {
+      if (entry && entry.contentRect.width > 0 && entry.contentRect.height > 0) {
+        created.invalidateSize();
+      }
+    });
+    sized.observe(at);
     setMap(created);
     globalThis.__routeMapHook?.(created);
     return () => {
+      sized.disconnect();
       for (const layer of made.current.values()) releaseLineLayer(layer);
       made.current.clear();
       created.remove();
@@ -387,11 +396,6 @@ export const RouteMap = forwardRef<RouteMapHandle, RouteMapProps>(function Route
       setMap(null);
     };
   }, []);
-
-  // A pop-up lay above the map; the browser may have resized it meanwhile.
-  useLayoutEffect(() => {
-    if (map && focused) map.invalidateSize();
-  }, [map, focused]);
 
   useLayoutEffect(() => {
     if (!map) return;

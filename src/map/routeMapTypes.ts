@@ -13,8 +13,6 @@ export interface RouteMapProps {
   /** Draws the device position; the web map draws `position`, the phones find it themselves. */
   showUserLocation: boolean;
   position?: LatLng;
-  /** Whether the screen is the one shown (false while a pop-up lies above it). */
-  focused: boolean;
   /** Every visible region the map reports while it moves. */
   onRegionChange: (region: Region) => void;
   onPlacePress: (marker: MapMarker) => void;

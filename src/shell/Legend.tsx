@@ -6,7 +6,7 @@ import { singlePictureOf } from '../theme/images';
 import { BRAND_FONT } from '../theme/metrics';
 import { Glyph } from '../ui/Glyph';
 import { IconButton } from '../ui/IconButton';
-import { askFixForMap } from '../map/earlyFix';
+import { openMapAsking } from '../map/earlyFix';
 import { PageFrame } from '../ui/PageFrame';
 import { ScaledPicture } from '../ui/ScaledPicture';
 import { Text } from '../ui/Text';
@@ -106,10 +106,7 @@ export function Legend() {
           size={26}
           color={Colors.black}
           // No position given: the map centres on the walker.
-          onPress={() => {
-            askFixForMap();
-            navigation.navigate('Map');
-          }}
+          onPress={() => openMapAsking(() => navigation.navigate('Map'))}
           label="Open map"
           testID="legend-map"
         />

@@ -10,7 +10,7 @@ import { PageFrame } from '../../ui/PageFrame';
 import { Text } from '../../ui/Text';
 import { FitText } from '../../ui/FitText';
 import { Map as MapScreen } from '../../map/lazyScreens';
-import { askFixForMap } from '../../map/earlyFix';
+import { openMapAsking } from '../../map/earlyFix';
 import { regionCount } from './regionCount';
 
 export interface MenuButtonProps {
@@ -80,10 +80,7 @@ export function Home() {
           glyph="compass"
           size={18}
           color={Colors.black}
-          onPress={() => {
-            askFixForMap();
-            navigation.navigate('Map');
-          }}
+          onPress={() => openMapAsking(() => navigation.navigate('Map'))}
           onPressIn={MapScreen.preload}
           label="Map"
           testID="home-map"

@@ -10,11 +10,13 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // The map view is a stand-in that records what the screen hands it.
 const mockAnimate = jest.fn();
 let mockProps: RouteMapProps;
+let mockOnDraw: (() => void) | undefined;
 jest.mock('../RouteMap', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   return {
     RouteMap: forwardRef(function MockRouteMap(props: RouteMapProps, ref: unknown) {
       mockProps = props;
+      mockOnDraw?.();
       useImperativeHandle(ref, () => ({ animateToRegion: mockAnimate }));
       return null;
     }),
@@ -117,6 +119,26 @@ describe('the walker position', () => {
     );
     expect(mockProps.position).toEqual({ latitude: 42.5464, longitude: -6.5962 });
     expect(titles()).toContain('Ponferrada and the Encina Basilica');
+  });
+
+  test('a fix the button has in hand is drawn at the first drawing, and the map glides there', async () => {
+    askFixForMap();
+    await act(async () => mockFixes[0].resolve({ latitude: 42.5464, longitude: -6.5962 }));
+    let first: string[] | undefined;
+    mockOnDraw = () => (first ??= titles());
+    try {
+      open();
+    } finally {
+      mockOnDraw = undefined;
+    }
+    expect(first).toContain('Ponferrada and the Encina Basilica');
+    expect(mockProps.position).toEqual({ latitude: 42.5464, longitude: -6.5962 });
+    await act(async () => undefined);
+    expect(mockAnimate).toHaveBeenCalledWith(
+      { latitude: 42.5464, longitude: -6.5962, ...CENTRING },
+      500,
+    );
+    expect(mockFixes).toHaveLength(1);
   });
 
   test('a failed fix leaves an unmoved map where it is and returns a moved one to its region', async () => {

@@ -27,7 +27,6 @@ function draw(choice: MapChoice, extra: Partial<RouteMapProps> = {}) {
     lines: routeLines(RouteGeometry),
     markers: [town, house],
     showUserLocation: true,
-    focused: true,
     onRegionChange: jest.fn(),
     onPlacePress: jest.fn(),
     onAccommodationPress: jest.fn(),

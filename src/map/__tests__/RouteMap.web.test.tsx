@@ -29,6 +29,27 @@ import type { MapMarker } from '../data/types';
 (SVGSVGElement.prototype as unknown as { createSVGRect: () => object }).createSVGRect = () => ({});
 HTMLCanvasElement.prototype.getContext = (() => null) as never;
 
+// jsdom has no ResizeObserver: the boxes are resized by hand here.
+const watching = new Set<{ report: ResizeObserverCallback; self: ResizeObserver }>();
+globalThis.ResizeObserver = class {
+  private entry;
+  constructor(report: ResizeObserverCallback) {
+    this.entry = { report, self: this as unknown as ResizeObserver };
+  }
+  observe() {
+    watching.add(this.entry);
+  }
+  unobserve() {}
+  disconnect() {
+    watching.delete(this.entry);
+  }
+} as unknown as typeof ResizeObserver;
+const resizeBoxes = (width: number, height: number) => {
+  for (const { report, self } of watching) {
+    report([{ contentRect: { width, height } } as ResizeObserverEntry], self);
+  }
+};
+
 const { RouteMap, prepareMap } = require('../RouteMap.web') as typeof import('../RouteMap.web');
 const { RouteGeometry } = require('../data') as typeof import('../data');
 const { routeLines } = require('../mapRules') as typeof import('../mapRules');
@@ -42,7 +63,6 @@ const props: RouteMapProps = {
   lines: LINES,
   markers: [],
   showUserLocation: false,
-  focused: true,
   onRegionChange: () => undefined,
   onPlacePress: () => undefined,
   onAccommodationPress: () => undefined,
@@ -118,6 +138,31 @@ describe('the first map, made ahead', () => {
       'transparent',
     );
   });
+});
+
+test('the map follows the size of its box; a box with no size leaves it as it was', () => {
+  const size = (w: number, h: number) => {
+    jest.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(w);
+    jest.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(h);
+  };
+  let made: import('leaflet').Map | undefined;
+  globalThis.__routeMapHook = (m) => (made = m);
+  try {
+    size(412, 804);
+    const { close } = openMap();
+    expect(made?.getSize()).toMatchObject({ x: 412, y: 804 });
+    size(300, 560);
+    resizeBoxes(300, 560);
+    expect(made?.getSize()).toMatchObject({ x: 300, y: 560 });
+    size(0, 0);
+    resizeBoxes(0, 0);
+    expect(made?.getSize()).toMatchObject({ x: 300, y: 560 });
+    close();
+    expect(watching.size).toBe(0);
+  } finally {
+    globalThis.__routeMapHook = undefined;
+    jest.restoreAllMocks();
+  }
 });
 
 test('a map open beside another keeps its lines when the other one closes', () => {

@@ -1,4 +1,4 @@
-import { askFixForMap, takeFix } from '../earlyFix';
+import { answeredFix, askFixForMap, openMapAsking, takeFix } from '../earlyFix';
 
 let mockMapAvailable = true;
 let mockAnswers: { resolve: (f: unknown) => void; reject: (e: unknown) => void }[] = [];
@@ -9,6 +9,8 @@ jest.mock('../../platform/position', () => ({
   FIX_MAX_AGE_MS: 1000,
   getFix: () => mockGetFix(),
 }));
+// The browser's way: the map opens on the answer or after a frame's time.
+jest.mock('../openOnAnswer', () => jest.requireActual('../openOnAnswer.web'));
 jest.mock('../../platform/platformMap', () => ({ platformMapAvailable: () => mockMapAvailable }));
 
 const FIX = { latitude: 42.5, longitude: -6.6 };
@@ -60,5 +62,52 @@ describe('the position asked for by the button that opens the map', () => {
     mockMapAvailable = false;
     askFixForMap();
     expect(mockGetFix).not.toHaveBeenCalled();
+  });
+});
+
+describe('a map button', () => {
+  test.each([
+    ['answered at once: the map opens with the answer in hand', 'answer'],
+    ['failed at once: the map opens, the failure is its own', 'fail'],
+    ['not answered within a frame: the map opens without it', 'wait'],
+  ])('%s', async (_name, how) => {
+    const go = jest.fn(() => answeredFix());
+    openMapAsking(go);
+    openMapAsking(go);
+    expect(mockGetFix).toHaveBeenCalledTimes(1);
+    expect(go).not.toHaveBeenCalled();
+    if (how === 'answer') mockAnswers[0].resolve(FIX);
+    if (how === 'fail') mockAnswers[0].reject({ code: 3, message: 'timeout' });
+    await settle();
+    if (how === 'wait') {
+      jest.advanceTimersByTime(15);
+      expect(go).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+    }
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(go.mock.results[0].value).toEqual(how === 'answer' ? FIX : undefined);
+    // the frame's time running out later opens nothing more
+    jest.advanceTimersByTime(100);
+    if (how === 'wait') mockAnswers[0].resolve(FIX);
+    await settle();
+    expect(go).toHaveBeenCalledTimes(1);
+    // nothing was handed over yet
+    expect(mockGetFix).toHaveBeenCalledTimes(1);
+  });
+
+  test('an answer still fresh opens at once; a build without a map opens at once, asking nothing', async () => {
+    askFixForMap();
+    mockAnswers[0].resolve(FIX);
+    await settle();
+    const go = jest.fn();
+    openMapAsking(go);
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(answeredFix()).toEqual(FIX);
+    takeFix();
+    expect(answeredFix()).toBeUndefined();
+    mockMapAvailable = false;
+    openMapAsking(go);
+    expect(go).toHaveBeenCalledTimes(2);
+    expect(mockGetFix).toHaveBeenCalledTimes(1);
   });
 });
