@@ -4,13 +4,15 @@ import { openOnAnswer } from './openOnAnswer';
 
 // The map opened without a point asks for the walker's position as it opens. A button that opens
 // it asks in its press instead, ahead of drawing the screen, so that the answer is on its way
-// while the map is built; the opening screen takes that request as its own.
+// while the map is built; the opening screen takes that request as its own, and an answer that
+// is already in is drawn with the screen's first frame.
 interface Asked {
   fix: Promise<Fix>;
   settledAt?: number;
   answer?: Fix;
 }
 let asked: Asked | undefined;
+// A press's map is about to open: a second press adds nothing.
 let opening = false;
 
 // Still under way, or answered less than the maximum age ago: what a new request would accept.
