@@ -93,6 +93,18 @@ test('the precache holds every file of the export and nothing else', async ({ pa
   expect(await cachedPaths(page)).toEqual(expected);
 });
 
+test("the export carries the web build's licences, the worker's runtime among them", async ({
+  request,
+}) => {
+  const reply = await request.get('/THIRD-PARTY-NOTICES-WEB.txt');
+  expect(reply.status()).toBe(200);
+  expect(reply.headers()['content-type']).toBe('text/plain; charset=utf-8');
+  const text = await reply.text();
+  for (const name of ['leaflet', 'react-dom', 'react-native-web', 'workbox-precaching']) {
+    expect(text).toMatch(new RegExp(`^- ${name} \\d`, 'm'));
+  }
+});
+
 test('the page and the worker are asked for again at each start; hashed files are kept', async ({
   request,
 }) => {

@@ -28,6 +28,7 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.zip': 'application/zip',
   '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 // Metro names the bundles and assets after a hash of their content: a file under such a name
@@ -39,7 +40,17 @@ const FOREVER = 'public, max-age=31536000, immutable';
 export const cacheControl = (file) => (HASHED.test(basename(file)) ? FOREVER : 'no-cache');
 
 // Text-like files are sent compressed to a browser that accepts it; tiny ones are not worth it.
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.json', '.css', '.map', '.ttf', '.svg']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.json',
+  '.css',
+  '.map',
+  '.ttf',
+  '.svg',
+  '.txt',
+]);
 const MIN_COMPRESSED = 1024;
 
 /** The encoding to send for an Accept-Encoding header: brotli before gzip, none if neither. */

@@ -46,6 +46,9 @@ import { WhatsAppMessageMaker, type MakerInputs } from './WhatsAppMessageMaker';
 const lookUp = (id: unknown): DetailRecord | undefined =>
   findByNid<AccommodationRecord>(accommodations, id);
 
+// The WhatsApp button's long press, as a screen reader offers it among the button's actions.
+const WHATSAPP_HELPER = 'WhatsApp helper';
+
 // Constant, so the HTML view builds its engine once.
 const DESCRIPTION_TAGS: MixedStyleRecord = {
   a: { color: Colors.black, fontWeight: '300', textAlign: 'justify' },
@@ -71,6 +74,7 @@ function ContactButton({
   label,
   onPress,
   onLongPress,
+  longPressLabel,
   role = 'link',
   style,
   testID,
@@ -83,6 +87,8 @@ function ContactButton({
   label: string;
   onPress: () => void;
   onLongPress?: () => void;
+  /** Names the long press as a screen reader's action, which its users reach more easily. */
+  longPressLabel?: string;
   role?: 'link' | 'button';
   style?: StyleProp<ViewStyle>;
   testID: string;
@@ -93,6 +99,12 @@ function ContactButton({
       role={role}
       onPress={onPress}
       onLongPress={onLongPress}
+      accessibilityActions={
+        onLongPress && longPressLabel ? [{ name: 'longpress', label: longPressLabel }] : undefined
+      }
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'longpress') onLongPress?.();
+      }}
       style={({ pressed }) => [styles.contact, style, pressed && styles.pressed]}
       testID={testID}
     >
@@ -378,6 +390,7 @@ export function AccommodationDetail() {
                     if (language) setMakerShown(true);
                     logEvent('whatsapp_helper_initiated', params);
                   }}
+                  longPressLabel={language ? WHATSAPP_HELPER : undefined}
                 >
                   {language ? (
                     <>

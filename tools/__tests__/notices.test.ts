@@ -2,9 +2,12 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 // The notices name the installed version and licence of every package they list; a package
-// update leaves them stale until `npm run notices` (the phone export checks the list itself).
-test('the third-party notices match the installed packages', () => {
-  const run = spawnSync('node', ['tools/notices/generate.mjs', '--listed', '--check'], {
+// update leaves them stale until `npm run notices` (the exports' checks read the bundles).
+test.each([
+  ['phone', []],
+  ['web', ['--web']],
+])('the %s third-party notices match the installed packages', (_, which) => {
+  const run = spawnSync('node', ['tools/notices/generate.mjs', ...which, '--listed', '--check'], {
     cwd: join(__dirname, '..', '..'),
     encoding: 'utf8',
   });

@@ -1,7 +1,8 @@
 // Writes THIRD-PARTY-NOTICES.txt: the licence of every package the phone bundles contain and of
-// the fonts the app ships. The packages are read from the bundles' source maps, so only what
-// ships is listed. Run from the repository root:
-//   node tools/notices/generate.mjs                  exports the phone bundles, then writes
+// the fonts the app ships; with --web, THIRD-PARTY-NOTICES-WEB.txt for the web build (its
+// bundles and the service worker's Workbox runtime). The packages are read from the bundles'
+// source maps, so only what ships is listed. Run from the repository root:
+//   node tools/notices/generate.mjs [--web]          exports the bundles, then writes
 //   node tools/notices/generate.mjs --from DIR       reads the maps of an export with --source-maps
 //   node tools/notices/generate.mjs --listed         keeps the packages the file lists
 // With --check it writes nothing and fails while the file differs. Deterministic: the same
@@ -13,9 +14,12 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const OUT = path.join(root, 'THIRD-PARTY-NOTICES.txt');
+const args = process.argv.slice(2);
+const WEB = args.includes('--web');
+const NAME = WEB ? 'THIRD-PARTY-NOTICES-WEB.txt' : 'THIRD-PARTY-NOTICES.txt';
+const OUT = path.join(root, NAME);
 const RULE = '-'.repeat(78);
-const PLATFORMS = ['android', 'ios'];
+const PLATFORMS = WEB ? ['web'] : ['android', 'ios'];
 
 /** The package folders (relative to the root) that the bundles' source maps name. */
 function bundledPackageDirs(exportDir) {
@@ -34,7 +38,28 @@ function bundledPackageDirs(exportDir) {
       }
     }
   }
+  if (WEB) for (const dir of workerPackageDirs(exportDir)) dirs.add(dir);
   return [...dirs];
+}
+
+/**
+ * The Workbox packages whose code the service worker inlines: each marks itself in it by name
+ * (the version in the mark lags behind the package's own), as installed for workbox-build.
+ */
+function workerPackageDirs(exportDir) {
+  const worker = path.join(exportDir, 'sw.js');
+  if (!existsSync(worker)) throw new Error(`no service worker in ${exportDir}`);
+  const lock = JSON.parse(readFileSync(path.join(root, 'package-lock.json'), 'utf8'));
+  const marks = readFileSync(worker, 'utf8').matchAll(/workbox:([a-z-]+):\d/g);
+  const names = [...new Set([...marks].map(([, name]) => `workbox-${name}`))];
+  if (names.length === 0) throw new Error(`no Workbox package marked in ${worker}`);
+  return names.map((name) => {
+    const dir = [`node_modules/workbox-build/node_modules/${name}`, `node_modules/${name}`].find(
+      (key) => lock.packages[key],
+    );
+    if (!dir) throw new Error(`${name} is not installed: run npm ci`);
+    return dir;
+  });
 }
 
 /** The installed folder of name@version, from the lock file. */
@@ -174,7 +199,7 @@ function render(dirs) {
   const out = [
     'Tormelda: third-party notices',
     '',
-    'The phone app contains the following packages and fonts. Each is used under the licence',
+    `The ${WEB ? 'web' : 'phone'} app contains the following packages and fonts. Each is used under the licence`,
     'shown with it. Written by tools/notices/generate.mjs (npm run notices); do not edit.',
     '',
     `Packages (${entries.length}):`,
@@ -194,7 +219,7 @@ function render(dirs) {
   return out.join('\n');
 }
 
-function exportMaps() {
+async function exportMaps() {
   const dir = mkdtempSync(path.join(tmpdir(), 'tormelda-notices-'));
   try {
     execFileSync(
@@ -209,27 +234,31 @@ function exportMaps() {
       ],
       { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1' }, stdio: 'ignore' },
     );
+    if (WEB) {
+      // The worker as the web export writes it: its Workbox runtime is part of what ships.
+      const { writeServiceWorker } = await import('../web/service-worker.mjs');
+      await writeServiceWorker(dir);
+    }
     return bundledPackageDirs(dir);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
-const args = process.argv.slice(2);
 const from = args.includes('--from') ? args[args.indexOf('--from') + 1] : undefined;
 const dirs = args.includes('--listed')
   ? listedPackageDirs()
   : from
     ? bundledPackageDirs(path.resolve(from))
-    : exportMaps();
+    : await exportMaps();
 const text = render(dirs);
 if (args.includes('--check')) {
   const current = existsSync(OUT) ? readFileSync(OUT, 'utf8') : '';
   if (current !== text) {
-    console.error('THIRD-PARTY-NOTICES.txt is out of date: run npm run notices');
+    console.error(`${NAME} is out of date: run npm run notices`);
     process.exit(1);
   }
 } else {
   writeFileSync(OUT, text);
-  console.log(`THIRD-PARTY-NOTICES.txt: ${dirs.length} packages`);
+  console.log(`${NAME}: ${dirs.length} packages`);
 }

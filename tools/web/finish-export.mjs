@@ -2,10 +2,11 @@
 // font and every icon subset font) in the style element the font loader uses, so the loader
 // finds them declared, adds no rules of its own and the glyphs draw at once; and it preloads the
 // fonts the first page draws, which then download beside the bundle instead of after it. The
-// browser fetches a declared font only when something draws it (or asks for it). Last, it writes
-// the service worker that precaches the finished export (tools/web/service-worker.mjs).
+// browser fetches a declared font only when something draws it (or asks for it). It puts the
+// web build's third-party notices beside the page and, last, writes the service worker that
+// precaches the finished export (tools/web/service-worker.mjs).
 //   node tools/web/finish-export.mjs [dist]
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join, relative, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +17,7 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 // The font loader's own element (expo-font on the web looks its rules up under this id).
 const STYLE_ID = 'expo-generated-fonts';
 const MARK = '<!-- first-page fonts -->';
+const WEB_NOTICES = 'THIRD-PARTY-NOTICES-WEB.txt';
 
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -67,7 +69,7 @@ export function fontHead(fonts, assetFiles, dist) {
 }
 
 // The static server sends these instead of compressing on the fly (tools/static-server.mjs).
-const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.map', '.ttf', '.svg']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.map', '.ttf', '.svg', '.txt']);
 
 /** Writes `file.br` and `file.gz`, at the best compression, beside every text-like file. */
 export function precompress(dist) {
@@ -103,6 +105,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     const head = fontHead(fonts, filesUnder(join(dist, 'assets')), dist);
     writeFileSync(page, html.replace('</head>', `${head}</head>`));
   }
+  // What ships carries its licences (checked against the bundles by the notices tool).
+  copyFileSync(join(ROOT, WEB_NOTICES), join(dist, WEB_NOTICES));
   // After the page is final (its revision is its content), before the worker gets its siblings.
   await writeServiceWorker(dist);
   precompress(dist);

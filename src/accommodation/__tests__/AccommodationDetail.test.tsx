@@ -317,8 +317,20 @@ describe('the message maker', () => {
     expect(maker()).not.toBeNull();
   };
 
+  test("a screen reader's helper action opens the maker as a long press does", async () => {
+    await show('700');
+    const button = screen.getByTestId('contact-whatsapp');
+    expect(button.props.accessibilityActions).toEqual([
+      { name: 'longpress', label: 'WhatsApp helper' },
+    ]);
+    await fireEvent(button, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    expect(maker()).not.toBeNull();
+    expect(events('whatsapp_helper_initiated')).toHaveLength(1);
+  });
+
   test('a long press on a number without a helper language only logs', async () => {
     await show('701');
+    expect(screen.getByTestId('contact-whatsapp').props.accessibilityActions).toBeUndefined();
     await fireEvent(screen.getByTestId('contact-whatsapp'), 'longPress');
     expect(maker()).toBeNull();
     expect(events('whatsapp_helper_initiated')).toEqual([
