@@ -54,10 +54,11 @@ async function drawsTile(page: Page, [z, x, y]: [number, number, number]): Promi
   );
 }
 
-test('unpacking 20,000 tiles in the browser against unzip', async ({ page }) => {
-  test.setTimeout(300000);
-  // Built once per machine into the tile server's folder (about a minute), never committed;
-  // in a child process, as the tools are ES modules.
+/**
+ * The 20,000-tile archive, built once per machine into the tile server's folder (about a
+ * minute), never committed; in a child process, as the tools are ES modules.
+ */
+function largeArchive(): string {
   const built = spawnSync(
     process.execPath,
     [
@@ -69,7 +70,15 @@ test('unpacking 20,000 tiles in the browser against unzip', async ({ page }) => 
     { encoding: 'utf8' },
   );
   expect(built.status, built.stderr).toBe(0);
-  const archive = built.stdout.trim();
+  return built.stdout.trim();
+}
+
+// One after the other: the second test takes the archive the first one built.
+test.describe.configure({ mode: 'serial' });
+
+test('unpacking 20,000 tiles in the browser against unzip', async ({ page }) => {
+  test.setTimeout(300000);
+  const archive = largeArchive();
 
   await exposeMap(page);
   await routeOutsideRequests(page);
@@ -155,4 +164,37 @@ test('unpacking 20,000 tiles in the browser against unzip', async ({ page }) => 
       await expect.poll(() => drawsTile(page, [z, x, y])).toBe(true);
     }
   }
+});
+
+// Tabs share the storage: a tab that starts while another unpacks must not tidy that run's
+// archive away (the run would fail on its next read).
+test('a tab opened while another unpacks leaves that run to finish', async ({ page, context }) => {
+  test.setTimeout(300000);
+  const archive = largeArchive();
+  await routeOutsideRequests(page);
+  await page.route(DEFAULT_ARCHIVE, (route) =>
+    route.continue({ url: `${new URL(page.url()).origin}/tiles/${basename(archive)}` }),
+  );
+  await page.goto('/');
+  await page.getByTestId('frame-menu').first().click();
+  await page.getByTestId('menu-entry-DownloadMap').click();
+  await page.getByTestId('download-tiles').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  const label = page.getByTestId('download-label');
+  await expect(label).toHaveText('Unpacking', { timeout: 120000 });
+
+  const other = await context.newPage();
+  await routeOutsideRequests(other);
+  await other.goto('/');
+  await expect(other.getByTestId('home-regions')).toBeVisible();
+  await expect(label).toHaveText('Done', { timeout: 240000 });
+  // The other tab's delete waits for no run and then removes the tiles as usual.
+  await other.getByTestId('frame-menu').first().click();
+  await other.getByTestId('menu-entry-DownloadMap').click();
+  await other.getByTestId('delete-tiles').click();
+  await other
+    .getByRole('alertdialog', { name: 'DELETE OFFLINE MAPS' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await expect(other.getByTestId('delete-label')).toHaveText('ALL TILES DELETED');
 });

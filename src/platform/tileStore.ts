@@ -5,6 +5,11 @@ import { ARCHIVE_FILE, OLD_TILES, STAGING, TILE_FOLDER } from './tileTree';
 // layer reads by path. A run unpacks into the staging folder (`Tiles.partial/Tiles/...`);
 // only a complete one takes the tree's place.
 
+/** Runs `work`: one app, whose download page runs one thing at a time, uses the tree. */
+export function exclusively<T>(work: () => Promise<T>): Promise<T> {
+  return work();
+}
+
 const folder = (base: string, path: string) => new Directory(`file://${base}/${path}`);
 
 function removeFolder(base: string, path: string) {

@@ -6,6 +6,20 @@ import { ARCHIVE_FILE, STAGING, TILE_FOLDER } from './tileTree';
 // staging pack `Tiles.partial` in the root; a complete one is moved into the tile folder in
 // one step, which replaces the earlier pack.
 
+// Tabs of the app share one storage: a run (download, unpack, install) and the delete action
+// hold this lock, so a tab that starts meanwhile tidies nothing a run still needs.
+const LOCK = 'tormelda-tiles';
+
+// Absent in older browsers, where one tab is all there is to go by.
+const locks = (): LockManager | undefined =>
+  typeof navigator.locks?.request === 'function' ? navigator.locks : undefined;
+
+/** Runs `work` while no other tab's run or delete is under way (waiting for one that is). */
+export function exclusively<T>(work: () => Promise<T>): Promise<T> {
+  const shared = locks();
+  return shared ? (shared.request(LOCK, work) as Promise<T>) : work();
+}
+
 const isNotFound = (error: unknown) =>
   error instanceof Error && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 
@@ -40,17 +54,29 @@ export async function removeStagedTiles(_base: string): Promise<void> {
   await removeEntry(await navigator.storage.getDirectory(), STAGING);
 }
 
-/** Tidies what a run cut short (a reload, a closed tab) left: its archive and staging pack. */
+/**
+ * Tidies what a run cut short (a reload, a closed tab) left: its archive and staging pack; left
+ * alone while another tab's run holds them.
+ */
 export async function tidyTileStore(_base: string): Promise<void> {
-  const root = await navigator.storage.getDirectory();
-  await removeEntry(root, ARCHIVE_FILE);
-  await removeEntry(root, STAGING);
+  const tidy = async () => {
+    const root = await navigator.storage.getDirectory();
+    await removeEntry(root, ARCHIVE_FILE);
+    await removeEntry(root, STAGING);
+  };
+  const shared = locks();
+  if (!shared) return tidy();
+  await shared.request(LOCK, { ifAvailable: true }, async (lock) => {
+    if (lock) await tidy();
+  });
 }
 
 /** The delete action: the tiles, and whatever a run left beside them. */
-export async function removeAllTiles(_base: string): Promise<void> {
-  const root = await navigator.storage.getDirectory();
-  await removeEntry(root, ARCHIVE_FILE);
-  await removeEntry(root, STAGING);
-  await removeEntry(root, TILE_FOLDER);
+export function removeAllTiles(_base: string): Promise<void> {
+  return exclusively(async () => {
+    const root = await navigator.storage.getDirectory();
+    await removeEntry(root, ARCHIVE_FILE);
+    await removeEntry(root, STAGING);
+    await removeEntry(root, TILE_FOLDER);
+  });
 }

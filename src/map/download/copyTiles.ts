@@ -12,7 +12,7 @@ const BLOCK = 4096;
 
 export interface TileServices {
   files: Pick<typeof files, 'removeFile' | 'freeSpace' | 'keepTileTree' | 'openReader'>;
-  store: Pick<typeof tileStore, 'installStagedTiles' | 'removeStagedTiles'>;
+  store: Pick<typeof tileStore, 'installStagedTiles' | 'removeStagedTiles' | 'exclusively'>;
   downloadToFile: typeof download.downloadToFile;
   /** Unpacks into the staging place; the tiles in use stay untouched. */
   unpackArchive: typeof unzip.unpackArchive;
@@ -72,6 +72,18 @@ export async function copyTilesFromURL(
 ): Promise<void> {
   if (base === undefined) return report({ type: 'failed', reason: 'noStorage' });
   if (!isAllowedArchiveUrl(url)) return report({ type: 'failed', reason: 'address' });
+  // Another tab's run or delete finishes first; meanwhile nobody tidies this run's files away.
+  return services.store.exclusively(() => run(base, url, extension, report, services, limits));
+}
+
+async function run(
+  base: string,
+  url: string,
+  extension: 'webp' | 'jpg',
+  report: (event: RunEvent) => void,
+  services: TileServices,
+  limits?: ArchiveLimits,
+): Promise<void> {
   const { files: fs, store } = services;
   let unpacking = false;
   try {

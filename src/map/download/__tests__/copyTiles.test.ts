@@ -45,11 +45,18 @@ function services(options: {
   stored.set('Tiles.zip', Buffer.from('stale archive of a killed run'));
   stored.set('Tiles.partial/Tiles/9/1/2.jpg', Buffer.alloc(1));
   const calls: string[] = [];
+  // Calls made while the run held no lock.
+  const unlocked: string[] = [];
+  let locked = false;
+  const note = (call: string) => {
+    calls.push(call);
+    if (!locked) unlocked.push(call);
+  };
   const under = (prefix: string) => [...stored.keys()].filter((k) => k.startsWith(prefix));
   const fake: TileServices = {
     files: {
       removeFile: async (_b, path) => {
-        calls.push(`remove ${path}`);
+        note(`remove ${path}`);
         stored.delete(path);
       },
       freeSpace: async () => options.free,
@@ -65,7 +72,7 @@ function services(options: {
     },
     store: {
       installStagedTiles: async () => {
-        calls.push('install');
+        note('install');
         for (const key of under('Tiles/')) stored.delete(key);
         for (const key of under('Tiles.partial/')) {
           stored.set(key.slice('Tiles.partial/'.length), stored.get(key) as Buffer);
@@ -73,12 +80,21 @@ function services(options: {
         }
       },
       removeStagedTiles: async () => {
-        calls.push('removeStaged');
+        note('removeStaged');
         for (const key of under('Tiles.partial/')) stored.delete(key);
+      },
+      // Another tab's run or delete would wait for this lock.
+      exclusively: async (work) => {
+        locked = true;
+        try {
+          return await work();
+        } finally {
+          locked = false;
+        }
       },
     },
     downloadToFile: async (_url, _b, path, reports, signal) => {
-      calls.push(`download ${path}`);
+      note(`download ${path}`);
       expect(stored.has(path)).toBe(false);
       const archive = options.archive ?? good;
       reports.onStart(options.total ?? archive.length);
@@ -90,7 +106,7 @@ function services(options: {
       reports.onProgress(archive.length, options.total ?? archive.length);
     },
     unpackArchive: async (_b, _archive, plan, onProgress) => {
-      calls.push('unpack');
+      note('unpack');
       expect(under('Tiles.partial/')).toEqual([]);
       stored.set('Tiles.partial/Tiles/9/247/189.jpg', Buffer.alloc(1));
       onProgress(0.5);
@@ -100,17 +116,17 @@ function services(options: {
       onProgress(1);
     },
   };
-  return { fake, stored, calls };
+  return { fake, stored, calls, unlocked };
 }
 
 async function runWith(
   options: Parameters<typeof services>[0],
   url = 'https://tiles.example.org/t.zip',
 ) {
-  const { fake, stored, calls } = services(options);
+  const { fake, stored, calls, unlocked } = services(options);
   const events: RunEvent[] = [];
   await copyTilesFromURL('/base', url, 'jpg', (e) => events.push(e), fake);
-  return { events, stored, calls, last: events[events.length - 1] };
+  return { events, stored, calls, unlocked, last: events[events.length - 1] };
 }
 
 describe('archive address', () => {
@@ -138,6 +154,16 @@ describe('archive address', () => {
 });
 
 describe('copying the tiles', () => {
+  it.each([
+    ['a complete run', {}],
+    ['a dropped transfer', { transferFails: true }],
+    ['a failed unpacking', { unpackFails: true }],
+  ])('%s touches the files only while it holds the lock', async (_, options) => {
+    const { calls, unlocked } = await runWith({ free: 10 ** 9, ...options });
+    expect(calls.length).toBeGreaterThan(2);
+    expect(unlocked).toEqual([]);
+  });
+
   it('removes a stale run, unpacks the checked entries in place of the tree, removes the archive', async () => {
     const { events, stored, calls } = await runWith({ free: 10 ** 9 });
     expect(calls.slice(0, 3)).toEqual(['remove Tiles.zip', 'removeStaged', 'download Tiles.zip']);
