@@ -231,6 +231,27 @@ test('comment bodies show links, pictures and scripts as plain text', async ({ p
   expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined();
 });
 
+test("a poster's line breaks show as breaks", async ({ page }) => {
+  await page.route('**/comments2/**', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify([
+        {
+          cid: '1',
+          subject: 'Two lines',
+          created: '01/06/2027 - 09:00',
+          comment_body: '<p>Great place<br />Open all year</p>',
+        },
+      ]),
+    }),
+  );
+  await openPlace(page);
+  const row = page.getByTestId('comment-row');
+  await expect(row).toContainText('Open all year');
+  expect(await row.innerText()).toContain('Great place\nOpen all year');
+  await expect(row).not.toContainText('<br');
+});
+
 // A comment as the local server lists it, its body made of the walker's text as the server
 // stores it (one paragraph per blank-line-separated part).
 const listed = (cid: number, subject: string, text: string) => ({

@@ -1,10 +1,13 @@
 import { removeLineBreaks } from '../shared/lineBreaks';
 
-// Comment bodies come from the web, so only paragraphs and emphasis survive as markup;
-// every other tag, and any stray markup character, is shown as the plain text it is.
+// Comment bodies come from the web, so only paragraphs, line breaks and emphasis survive as
+// markup; every other tag, and any stray markup character, is shown as the plain text it is.
 
 const ALLOWED_TAGS: ReadonlySet<string> = new Set(['p', 'em', 'strong', 'i']);
-const TAG = /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:\s[^<>]*)?)>/g;
+// The server writes a poster's line feeds as "<br />"; it encloses nothing.
+const LINE_BREAK = 'br';
+// A tag as HTML reads it: attributes after a blank, or a self-closing slash ("<br/>").
+const TAG = /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:\s[^<>]*|\/)?)>/g;
 const CHARACTER_REFERENCE = /^&(?:[a-zA-Z][a-zA-Z0-9]{1,31}|#\d{1,7}|#[xX][0-9a-fA-F]{1,6});/;
 
 function escapeText(text: string): string {
@@ -69,7 +72,7 @@ function fit(text: string, room: number): { end: number; drawn: number } {
 
 /**
  * Keeps p, em, strong and i (without attributes) as markup, at most MAX_COMMENT_NESTING deep,
- * and escapes everything else. A body past the limits is cut there, its open tags closed, and
+ * and line breaks, and escapes everything else. A body past the limits is cut there, its open tags closed, and
  * ends in "…".
  */
 export function sanitizeCommentHtml(
@@ -105,7 +108,10 @@ export function sanitizeCommentHtml(
     if (!text(html.slice(last, at))) return cut();
     last = at + whole.length;
     const tag = name.toLowerCase();
-    if (!ALLOWED_TAGS.has(tag)) {
+    if (tag === LINE_BREAK) {
+      if (++elements > limits.elements) return cut();
+      out += '<br>';
+    } else if (!ALLOWED_TAGS.has(tag)) {
       if (!text(whole)) return cut();
     } else if (!closing) {
       if (depth < MAX_COMMENT_NESTING) {

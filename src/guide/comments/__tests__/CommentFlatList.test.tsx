@@ -181,6 +181,15 @@ test('comment bodies keep paragraphs and emphasis only; links and pictures show 
   expect(screen.getByTestId('em')).toBeTruthy();
 });
 
+test("a poster's line breaks draw as breaks, not as markup", async () => {
+  await render(<CommentFlatList nid="2048" />);
+  await gets()[0].answer(200, [comment('1', 'Lines', '<p>Great place<br />Open all year</p>')]);
+  expect(screen.getByText('Great place')).toBeTruthy();
+  expect(screen.getByTestId('br')).toBeTruthy();
+  expect(screen.getByText('Open all year')).toBeTruthy();
+  expect(screen.queryByText('<br', { exact: false })).toBeNull();
+});
+
 describe('hostile replies', () => {
   test('a body of 5000 nested tags draws, and the other comments still show', async () => {
     const deep = '<p>' + '<em>'.repeat(5000) + 'deep' + '</em>'.repeat(5000) + '</p>';

@@ -188,6 +188,7 @@ describe('comment bodies from the server', () => {
     ${'paragraphs and emphasis'} | ${'<p>A <em>b</em> <strong>c</strong> <i>d</i></p>'} | ${'<p>A <em>b</em> <strong>c</strong> <i>d</i></p>'}
     ${'attributes are dropped'}  | ${'<p class="x" style="color:red">A</p>'}            | ${'<p>A</p>'}
     ${'upper-case tags'}         | ${'<P>A</P>'}                                        | ${'<p>A</p>'}
+    ${'line breaks'}             | ${'<p>a<br>b<br />c<BR/>d</br>e</p>'}                | ${'<p>a<br>b<br>c<br>d<br>e</p>'}
     ${'a link'}                  | ${'<p><a href="https://x.example">go</a></p>'}       | ${'<p>&lt;a href="https://x.example"&gt;go&lt;/a&gt;</p>'}
     ${'a picture'}               | ${'<img src="x.png" onerror="alert(1)">'}            | ${'&lt;img src="x.png" onerror="alert(1)"&gt;'}
     ${'a script'}                | ${'<script>alert(1)</script>'}                       | ${'&lt;script&gt;alert(1)&lt;/script&gt;'}
@@ -236,6 +237,7 @@ describe('comment bodies from the server', () => {
     what                                    | body                                                    | shown
     ${'the longest comment, whole'}         | ${longest.join('\n')}                                   | ${longest.join('\n')}
     ${'thousands of paragraphs'}            | ${'<p>a</p>\n'.repeat(200000)}                          | ${'<p>a</p>\n'.repeat(MAX_BODY_ELEMENTS) + '…'}
+    ${'thousands of line breaks'}           | ${'a<br>'.repeat(200000)}                               | ${'a<br>'.repeat(MAX_BODY_ELEMENTS) + 'a…'}
     ${'one endless paragraph'}              | ${'<p><em>' + 'b'.repeat(200000) + '</em></p>'}         | ${'<p><em>' + 'b'.repeat(MAX_BODY_CHARACTERS) + '…</em></p>'}
     ${'a cut between the halves of a pair'} | ${'c'.repeat(MAX_BODY_CHARACTERS - 1) + '😀😀'}         | ${'c'.repeat(MAX_BODY_CHARACTERS - 1) + '…'}
     ${'escaped tags count as their text'}   | ${'<b>'.repeat(MAX_BODY_CHARACTERS)}                    | ${'&lt;b&gt;'.repeat(MAX_BODY_CHARACTERS / 3) + '…'}
