@@ -233,6 +233,26 @@ test.describe('the screen', () => {
     await expect(heart).toHaveAttribute('aria-label', 'Remove from favourites');
   });
 
+  test('hearts set in two tabs are both kept', async ({ page, context }) => {
+    await openAccommodation(page, QUIROGA, XUNTA);
+    const other = await context.newPage();
+    await openAccommodation(other, SANTIAGO, OS_ARCOS);
+    // Listened for after the app's own listener, so this one runs once the app has its news.
+    await other.evaluate(() => {
+      const w = window as unknown as { told: Promise<void> };
+      w.told = new Promise((resolve) =>
+        addEventListener('storage', (e) => e.key === 'state' && resolve()),
+      );
+    });
+    await page.getByTestId('accommodation-favourite').click();
+    const stored = () =>
+      page.evaluate(() => JSON.parse(localStorage.getItem('state') ?? '{}').favAccommodationList);
+    await expect.poll(stored).toEqual([XUNTA]);
+    await other.evaluate(() => (window as unknown as { told: Promise<void> }).told);
+    await other.getByTestId('accommodation-favourite').click();
+    await expect.poll(stored).toEqual([XUNTA, OS_ARCOS]);
+  });
+
   test('a long press on a Spanish number opens the maker, which sends the exact request', async ({
     page,
   }) => {

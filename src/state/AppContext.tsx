@@ -1,5 +1,6 @@
 import { createContext, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import type { ReactNode } from 'react';
+import { watchStoredText } from '../platform/storageWatch';
 import { readText, StoredKeys, writeText } from '../platform/storedKeys';
 import {
   defaultState,
@@ -147,6 +148,24 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
       alive.current = false;
     };
   }, []);
+
+  // Another tab stored its state: this one takes it, so that its next write carries that tab's
+  // changes instead of writing over them. What is no state record is left aside.
+  useEffect(
+    () =>
+      watchStoredText(STATE_KEY, (text) => {
+        const { status } = loadRef.current;
+        if (status !== 'saving' && status !== 'held') return;
+        let stored: Record<string, unknown> | undefined;
+        try {
+          stored = parseStored(text);
+        } catch {
+          return;
+        }
+        if (stored) apply({ type: 'replace', state: reducer(defaultState, populate(stored)) });
+      }),
+    [],
+  );
 
   useEffect(() => {
     if (load.status === 'loading' || load.status === 'unread') return;

@@ -5,6 +5,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppContext, AppContextProvider } from '../AppContext';
 import { Text } from '../../ui/Text';
 
+// What another tab stores reaches the provider through this watch.
+let mockWatchers: ((text: string | null) => void)[] = [];
+jest.mock('../../platform/storageWatch', () => ({
+  watchStoredText: (key: string, changed: (text: string | null) => void) => {
+    if (key !== 'state') return () => undefined;
+    mockWatchers.push(changed);
+    return () => {
+      mockWatchers = mockWatchers.filter((w) => w !== changed);
+    };
+  },
+}));
+const otherTabStores = (text: string | null) => act(() => mockWatchers.forEach((w) => w(text)));
+
 function Probe() {
   const { favCityList, dispatch } = useContext(AppContext);
   return (
@@ -33,6 +46,7 @@ async function mount() {
 const STORED = { stageId: 'Ostrane', favCityList: [], favAccommodationList: [] };
 
 beforeEach(async () => {
+  mockWatchers = [];
   await AsyncStorage.clear();
   jest.clearAllMocks();
 });
@@ -136,6 +150,20 @@ describe('AppContextProvider', () => {
     await fireEvent.press(screen.getByTestId('add'));
     await waitFor(() => expect(writes()).toHaveLength(1));
     expect(JSON.parse(writes()[0]).favCityList).toEqual(['14668', '12203']);
+  });
+
+  test("another tab's stored state is taken, so the next change keeps its favourites", async () => {
+    await AsyncStorage.setItem('state', JSON.stringify({ ...STORED, favCityList: ['1'] }));
+    await mount();
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    // Not a state record: nothing changes.
+    for (const text of ['{oops', '[1]', null]) await otherTabStores(text);
+    expect(screen.getByTestId('favs').props.children).toBe('1');
+    await otherTabStores(JSON.stringify({ ...STORED, favCityList: ['1', '9'] }));
+    expect(screen.getByTestId('favs').props.children).toBe('1,9');
+    await fireEvent.press(screen.getByTestId('add'));
+    await waitFor(() => expect(JSON.parse(writes().at(-1) ?? '{}').favCityList).toHaveLength(3));
+    expect(JSON.parse(writes().at(-1) ?? '{}').favCityList).toEqual(['1', '9', '12203']);
   });
 
   test('every change is written in order, an unknown action is refused at the call', async () => {
