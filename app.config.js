@@ -114,6 +114,7 @@ function appConfig(_, env = process.env) {
       ],
       './plugins/withTileBackupRules',
       './plugins/withLinkQueries',
+      './plugins/withLeftToRight',
     ],
   };
 }

@@ -30,6 +30,13 @@ test('centres the walker and restores the offset after a reload', async ({ page,
   await expect.poll(async () => Math.abs((await scrollLeft(page)) - (line - 207))).toBeLessThan(2);
   const lineBox = await page.getByTestId('elevation-line').boundingBox();
   expect(Math.abs((lineBox?.x ?? 0) + 3 - 207)).toBeLessThan(4);
+  // The slices lie over the line: it shows only where they are clear.
+  const over = await page.evaluate(
+    ([x, y]) =>
+      document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+    [(lineBox?.x ?? 0) + 3, (lineBox?.y ?? 0) + 300],
+  );
+  expect(over).toMatch(/^elevation-slice-/);
   await page.screenshot({ path: 'test-results/elevation-walker.png' });
 
   // The walker scrolls away; without a fix after the reload the strip comes back there.

@@ -80,7 +80,7 @@ function ProfileStrip({ title, left, slice, pictures, background, withPosition }
     // A stored offset outside the strip is clamped when it is read back.
     if (!Number.isFinite(x)) return;
     writeJson(StoredKeys.elevationOffset, x).catch((error: unknown) =>
-      console.log('Error saving data', error),
+      console.log('Error saving data' + String(error)),
     );
   }, []);
   const saving = useOffsetSaving(saveKey);
@@ -93,7 +93,7 @@ function ProfileStrip({ title, left, slice, pictures, background, withPosition }
         const x = value === null ? 0 : storedOffset(value);
         if (x !== undefined) scrollTo(x);
       },
-      (error: unknown) => console.log('Error retrieving data', error),
+      (error: unknown) => console.log('Error retrieving data' + String(error)),
     );
   }, [scrollTo]);
 
@@ -113,7 +113,7 @@ function ProfileStrip({ title, left, slice, pictures, background, withPosition }
       },
       (error: unknown) => {
         console.log('position error');
-        console.log('error', JSON.stringify(error));
+        console.log('error' + JSON.stringify(error));
       },
     );
   }, [route, saveKey, scrollTo, slice, stripWidth]);
@@ -167,6 +167,10 @@ function ProfileStrip({ title, left, slice, pictures, background, withPosition }
             { height: window.height - STRIP_INSET, width: stripWidth, backgroundColor: background },
           ]}
         >
+          {withPosition ? (
+            // Before the slices, so they are drawn over it: it shows where they are clear.
+            <View style={[styles.line, { left: line }]} testID="elevation-line" />
+          ) : null}
           {slice && stripWidth > 0
             ? pictures.map((source, i) =>
                 source ? (
@@ -181,10 +185,6 @@ function ProfileStrip({ title, left, slice, pictures, background, withPosition }
                 ),
               )
             : null}
-          {withPosition ? (
-            // After the slices, so it is drawn above them.
-            <View style={[styles.line, { left: line }]} testID="elevation-line" />
-          ) : null}
         </View>
       </ScrollView>
     </PageFrame>

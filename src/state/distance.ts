@@ -16,6 +16,8 @@ export function calculateDistance(a: LatLon, b: LatLon): number {
   const phi2 = lat2 * RAD;
   const halfDLat = ((lat2 - lat1) * RAD) / 2;
   const halfDLon = ((lon2 - lon1) * RAD) / 2;
-  const h = Math.sin(halfDLat) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(halfDLon) ** 2;
+  const sum = Math.sin(halfDLat) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(halfDLon) ** 2;
+  // Rounding can carry the sum just past 1 for points on opposite sides of the earth.
+  const h = Math.min(Math.max(sum, 0), 1);
   return EARTH_RADIUS_M * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
 }

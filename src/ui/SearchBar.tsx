@@ -8,7 +8,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors } from '../theme/colors';
-import { MAX_FONT_SCALE } from './Text';
 import { Glyph } from './Glyph';
 import { IconButton } from './IconButton';
 
@@ -52,7 +51,6 @@ export const SearchBar = memo(function SearchBar({
           spellCheck={false}
           enterKeyHint="search"
           maxLength={maxLength}
-          maxFontSizeMultiplier={MAX_FONT_SCALE}
           underlineColorAndroid="transparent"
           aria-label={placeholder}
           onFocus={() => setFocused(true)}

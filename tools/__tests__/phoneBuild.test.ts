@@ -118,6 +118,14 @@ describe('the generated phone projects', () => {
     }
   });
 
+  it('lay the app out left to right on Android from the first start', () => {
+    for (const build of [withSettings, bare]) {
+      expect(build.manifest.match(/<application [^>]*>/)?.[0]).toContain(
+        'android:supportsRtl="false"',
+      );
+    }
+  });
+
   it('keep the tile tree out of Android backups', () => {
     for (const [attribute, file] of [
       ['android:fullBackupContent', 'tormelda_backup_rules'],

@@ -78,6 +78,8 @@ describe('a directory page', () => {
     await act(() => type('nowhere at all'));
     expect(rows()).toEqual([]);
     expect(screen.getByTestId('directory-search').props.value).toBe('nowhere at all');
+    // A field grows with the system's font size, as text-entry fields do; labels stop at 1.2.
+    expect(screen.getByTestId('directory-search').props.maxFontSizeMultiplier).toBeUndefined();
     await act(() => fireEvent.press(screen.getByTestId('directory-search-clear')));
     expect(rows()).toHaveLength(directory1.length);
     expect(screen.queryByTestId('directory-search-clear')).toBeNull();

@@ -78,7 +78,7 @@ describe('elevation screen', () => {
     expect(scrolledTo()).toEqual([]);
   });
 
-  it('centres the walker’s point, draws the line above the slices and saves the offset', async () => {
+  it('centres the walker’s point, draws the line beneath the slices and saves the offset', async () => {
     await draw(Elevation);
     const route = RouteGeometry.MainRoute_calc;
     const point = route.find((p) => (p.distance ?? 0) > 133) ?? route[0];
@@ -90,8 +90,23 @@ describe('elevation screen', () => {
     const lineView = screen.getByTestId('elevation-line');
     const style = Object.assign({}, ...[lineView.props.style].flat()) as { left: number };
     expect(style.left).toBeCloseTo(line, 6);
-    expect(lineView.parent?.children.at(-1)).toBe(lineView);
+    expect(lineView.parent?.children[0]).toBe(lineView);
     expect(screen.getAllByTestId(/^elevation-slice-/)).toHaveLength(10);
+  });
+
+  it('logs a failed fix and an unreadable offset, showing nothing', async () => {
+    mockStore.set(KEY, 'not json');
+    await draw(Elevation);
+    await act(async () => mockFixes[0].reject({ code: 1, message: 'denied' }));
+    const said = (console.log as jest.Mock).mock.calls.map((call) => call.join(' '));
+    expect(said).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^Error retrieving dataSyntaxError/),
+        'position error',
+        'error{"code":1,"message":"denied"}',
+      ]),
+    );
+    expect(scrolledTo()).toEqual([]);
   });
 
   it('drops a fix that arrives after the screen was left', async () => {

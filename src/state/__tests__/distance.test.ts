@@ -17,6 +17,12 @@ describe('calculateDistance', () => {
       (R * Math.PI) / 180,
     ],
     ['antipodes', { latitude: 0, longitude: 0 }, { latitude: 0, longitude: 180 }, R * Math.PI],
+    [
+      'antipodes off the equator',
+      { latitude: -87.5, longitude: 0 },
+      { latitude: 87.5, longitude: 180 },
+      R * Math.PI,
+    ],
   ])('%s', (_name, a, b, expected) => {
     expect(calculateDistance(a, b)).toBeCloseTo(expected, 6);
   });
