@@ -14,10 +14,22 @@ const LOCK = 'tormelda-tiles';
 const locks = (): LockManager | undefined =>
   typeof navigator.locks?.request === 'function' ? navigator.locks : undefined;
 
-/** Runs `work` while no other tab's run or delete is under way (waiting for one that is). */
+/**
+ * Runs `work` while no other tab's run or delete is under way (waiting for one that is); where
+ * the browser refuses the lock itself, as before there were locks.
+ */
 export function exclusively<T>(work: () => Promise<T>): Promise<T> {
   const shared = locks();
-  return shared ? (shared.request(LOCK, work) as Promise<T>) : work();
+  if (!shared) return work();
+  let started = false;
+  const held = shared.request(LOCK, () => {
+    started = true;
+    return work();
+  }) as Promise<T>;
+  return held.catch((error: unknown) => {
+    if (started) throw error;
+    return work();
+  });
 }
 
 const isNotFound = (error: unknown) =>
@@ -66,6 +78,7 @@ export async function tidyTileStore(_base: string): Promise<void> {
   };
   const shared = locks();
   if (!shared) return tidy();
+  // A start that cannot tell leaves the files: a later run clears them first anyway.
   await shared.request(LOCK, { ifAvailable: true }, async (lock) => {
     if (lock) await tidy();
   });

@@ -123,6 +123,52 @@ describe('tile store in the browser', () => {
   });
 });
 
+describe('tabs sharing the browser tile store', () => {
+  // The browser's lock manager as far as the store uses it: one lock, held or free.
+  function installLocks(lock: { held: boolean; refuses?: boolean }) {
+    const request = async (...args: unknown[]) => {
+      if (lock.refuses) throw new DOMException('refused', 'SecurityError');
+      const run = args.at(-1) as (held: unknown) => Promise<unknown>;
+      const ifAvailable = args.length === 3;
+      if (lock.held && ifAvailable) return run(null);
+      return run({ name: args[0] });
+    };
+    Object.defineProperty(globalThis.navigator, 'locks', {
+      configurable: true,
+      value: { request },
+    });
+  }
+
+  it("a tab that starts leaves another tab's run alone, and tidies once none holds the lock", async () => {
+    const root = installFakeOpfs();
+    const lock = { held: true };
+    installLocks(lock);
+    const { store } = loadWeb();
+    await root.put('Tiles.zip', 'archive of a run under way');
+    await root.put('Tiles.partial', 'its staging pack');
+    await store.tidyTileStore('/');
+    expect(root.paths()).toEqual(['Tiles.partial', 'Tiles.zip']);
+    lock.held = false;
+    await store.tidyTileStore('/');
+    expect(root.paths()).toEqual([]);
+  });
+
+  it('a refused lock still runs the work, once; a failure inside the lock is the work’s own', async () => {
+    installFakeOpfs();
+    installLocks({ held: false, refuses: true });
+    const { store } = loadWeb();
+    const work = jest.fn(async () => 'done');
+    await expect(store.exclusively(work)).resolves.toBe('done');
+    expect(work).toHaveBeenCalledTimes(1);
+    installLocks({ held: false });
+    const failing = jest.fn(async () => {
+      throw new Error('unpacking failed');
+    });
+    await expect(store.exclusively(failing)).rejects.toThrow('unpacking failed');
+    expect(failing).toHaveBeenCalledTimes(1);
+  });
+});
+
 // The phones' tree, over a table of paths standing in for the file system.
 const mockPaths = new Set<string>();
 jest.mock('expo-file-system', () => {
