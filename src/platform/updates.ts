@@ -13,6 +13,22 @@ export interface SyncOptions {
 const DEFAULTS: SyncOptions = { checkFrequency: 'ON_APP_START', installMode: 'ON_NEXT_RESTART' };
 
 let ready = false;
+// Work under way that a restart would cut short (a tile download): an update waits for it.
+let holds = 0;
+
+/**
+ * Keeps a fetched update from restarting the app until the returned function is called; it is
+ * then installed at the next return to the foreground.
+ */
+export function holdUpdates(): () => void {
+  holds++;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds--;
+  };
+}
 
 async function checkAndFetch(): Promise<void> {
   if (!Updates.isEnabled || ready) return;
@@ -29,13 +45,15 @@ async function checkAndFetch(): Promise<void> {
 export function sync(options: SyncOptions = DEFAULTS): () => void {
   const quiet = () => checkAndFetch().catch(() => undefined);
   if (options.checkFrequency === 'ON_APP_START') void quiet();
-  let last: string | null | undefined = AppState.currentState;
+  // A return is coming back from the background. iOS also passes through "inactive" while a
+  // system prompt (a permission, a call's confirmation) lies over the app, which never left.
+  let away = AppState.currentState === 'background';
   const sub = AppState.addEventListener('change', (next) => {
-    const resumed = (last === 'background' || last === 'inactive') && next === 'active';
-    last = next;
-    if (!resumed) return;
+    if (next === 'background') away = true;
+    if (next !== 'active' || !away) return;
+    away = false;
     if (ready && options.installMode === 'ON_NEXT_RESUME') {
-      Updates.reloadAsync().catch(() => undefined);
+      if (holds === 0) Updates.reloadAsync().catch(() => undefined);
       return;
     }
     if (options.checkFrequency === 'ON_APP_RESUME') void quiet();

@@ -9,6 +9,11 @@ export function sync(_options?: SyncOptions): () => void {
   return () => undefined;
 }
 
+/** Nothing to hold: a new build takes over only at the next start. */
+export function holdUpdates(): () => void {
+  return () => undefined;
+}
+
 export function withUpdates<P extends object>(Root: ComponentType<P>): ComponentType<P> {
   return Root;
 }

@@ -2,6 +2,7 @@ import * as download from '../../platform/download';
 import * as files from '../../platform/files';
 import * as tileStore from '../../platform/tileStore';
 import * as unzip from '../../platform/unzip';
+import { holdUpdates } from '../../platform/updates';
 import { ARCHIVE_FILE, TILE_FOLDER } from '../../platform/tileTree';
 import type { RunEvent } from './downloadState';
 import { ArchiveError, checkTileArchive, type ArchiveLimits } from './tileArchive';
@@ -16,6 +17,8 @@ export interface TileServices {
   downloadToFile: typeof download.downloadToFile;
   /** Unpacks into the staging place; the tiles in use stay untouched. */
   unpackArchive: typeof unzip.unpackArchive;
+  /** Keeps an update of the app's code from restarting it in the middle of the run. */
+  holdUpdates: typeof holdUpdates;
 }
 
 const platformServices: TileServices = {
@@ -23,6 +26,7 @@ const platformServices: TileServices = {
   store: tileStore,
   downloadToFile: download.downloadToFile,
   unpackArchive: unzip.unpackArchive,
+  holdUpdates,
 };
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -73,7 +77,14 @@ export async function copyTilesFromURL(
   if (base === undefined) return report({ type: 'failed', reason: 'noStorage' });
   if (!isAllowedArchiveUrl(url)) return report({ type: 'failed', reason: 'address' });
   // Another tab's run or delete finishes first; meanwhile nobody tidies this run's files away.
-  return services.store.exclusively(() => run(base, url, extension, report, services, limits));
+  return services.store.exclusively(async () => {
+    const release = services.holdUpdates();
+    try {
+      await run(base, url, extension, report, services, limits);
+    } finally {
+      release();
+    }
+  });
 }
 
 async function run(

@@ -37,6 +37,73 @@ describe('update sync on resume', () => {
     expect(Updates.reloadAsync).toHaveBeenCalledTimes(1);
   });
 
+  // A module of its own for each: whether an update is ready is kept across syncs.
+  function fresh() {
+    let loaded: {
+      holdUpdates: typeof import('../updates').holdUpdates;
+      sync: typeof import('../updates').sync;
+      reload: jest.Mock;
+      check: jest.Mock;
+      fetched: jest.Mock;
+      emit: (state: string) => void;
+    };
+    jest.isolateModules(() => {
+      const { AppState: state } = require('react-native') as typeof import('react-native');
+      const U = require('expo-updates') as Record<string, jest.Mock>;
+      let handler: (s: string) => void = () => undefined;
+      jest.spyOn(state, 'addEventListener').mockImplementation((_t, h) => {
+        handler = h as (s: string) => void;
+        return { remove: jest.fn() } as never;
+      });
+      for (const mock of Object.values(U)) if (jest.isMockFunction(mock)) mock.mockClear();
+      U.checkForUpdateAsync.mockResolvedValue({ isAvailable: true });
+      U.fetchUpdateAsync.mockResolvedValue({ isNew: true });
+      U.reloadAsync.mockResolvedValue(undefined);
+      const m = require('../updates') as typeof import('../updates');
+      loaded = {
+        holdUpdates: m.holdUpdates,
+        sync: m.sync,
+        reload: U.reloadAsync,
+        check: U.checkForUpdateAsync,
+        fetched: U.fetchUpdateAsync,
+        emit: (s) => handler(s),
+      };
+    });
+    return loaded!;
+  }
+
+  test('a prompt over the app (inactive and back) is no return: nothing is checked or installed', async () => {
+    const u = fresh();
+    u.sync({ checkFrequency: 'ON_APP_RESUME', installMode: 'ON_NEXT_RESUME' });
+    u.emit('background');
+    u.emit('active');
+    await flush();
+    expect(u.check).toHaveBeenCalledTimes(1);
+    for (const state of ['inactive', 'active', 'inactive', 'active']) u.emit(state);
+    await flush();
+    expect(u.check).toHaveBeenCalledTimes(1);
+    expect(u.reload).not.toHaveBeenCalled();
+    // Leaving through "inactive" into the background and coming back is a return.
+    for (const state of ['inactive', 'background', 'inactive', 'active']) u.emit(state);
+    expect(u.reload).toHaveBeenCalledTimes(1);
+  });
+
+  test('work under way holds a fetched update back until the next return after it', async () => {
+    const u = fresh();
+    u.sync({ checkFrequency: 'ON_APP_START', installMode: 'ON_NEXT_RESUME' });
+    await flush();
+    expect(u.fetched).toHaveBeenCalled();
+    const release = u.holdUpdates();
+    u.emit('background');
+    u.emit('active');
+    expect(u.reload).not.toHaveBeenCalled();
+    release();
+    release();
+    u.emit('background');
+    u.emit('active');
+    expect(u.reload).toHaveBeenCalledTimes(1);
+  });
+
   test('a failing update service never reaches the app', async () => {
     (Updates.checkForUpdateAsync as jest.Mock).mockRejectedValue(new Error('offline'));
     const stop = sync({ checkFrequency: 'ON_APP_START', installMode: 'ON_NEXT_RESTART' });

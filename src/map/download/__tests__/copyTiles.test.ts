@@ -45,12 +45,13 @@ function services(options: {
   stored.set('Tiles.zip', Buffer.from('stale archive of a killed run'));
   stored.set('Tiles.partial/Tiles/9/1/2.jpg', Buffer.alloc(1));
   const calls: string[] = [];
-  // Calls made while the run held no lock.
+  // Calls made while the run held no lock, or let an update restart the app.
   const unlocked: string[] = [];
   let locked = false;
+  let updatesHeld = 0;
   const note = (call: string) => {
     calls.push(call);
-    if (!locked) unlocked.push(call);
+    if (!locked || updatesHeld === 0) unlocked.push(call);
   };
   const under = (prefix: string) => [...stored.keys()].filter((k) => k.startsWith(prefix));
   const fake: TileServices = {
@@ -105,6 +106,12 @@ function services(options: {
       stored.set(path, archive);
       reports.onProgress(archive.length, options.total ?? archive.length);
     },
+    holdUpdates: () => {
+      updatesHeld++;
+      return () => {
+        updatesHeld--;
+      };
+    },
     unpackArchive: async (_b, _archive, plan, onProgress) => {
       note('unpack');
       expect(under('Tiles.partial/')).toEqual([]);
@@ -158,11 +165,14 @@ describe('copying the tiles', () => {
     ['a complete run', {}],
     ['a dropped transfer', { transferFails: true }],
     ['a failed unpacking', { unpackFails: true }],
-  ])('%s touches the files only while it holds the lock', async (_, options) => {
-    const { calls, unlocked } = await runWith({ free: 10 ** 9, ...options });
-    expect(calls.length).toBeGreaterThan(2);
-    expect(unlocked).toEqual([]);
-  });
+  ])(
+    '%s touches the files only while it holds the lock and holds updates back',
+    async (_, options) => {
+      const { calls, unlocked } = await runWith({ free: 10 ** 9, ...options });
+      expect(calls.length).toBeGreaterThan(2);
+      expect(unlocked).toEqual([]);
+    },
+  );
 
   it('removes a stale run, unpacks the checked entries in place of the tree, removes the archive', async () => {
     const { events, stored, calls } = await runWith({ free: 10 ** 9 });
