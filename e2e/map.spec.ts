@@ -210,6 +210,17 @@ test('"Hide Pins" hides every marker and keeps the eight dotted lines', async ({
   await expect(page.getByTestId(`map-place-${TOWN}`)).toBeVisible();
 });
 
+test("a credit's link opens in a tab of its own; the map stays", async ({ page }) => {
+  await interceptLinks(page);
+  await openFromMenu(page);
+  await settle(page);
+  const url = page.url();
+  await page.locator('.leaflet-control-attribution a', { hasText: 'OpenStreetMap' }).click();
+  await expect.poll(() => tabs(page)).toEqual(['https://www.openstreetmap.org/copyright']);
+  expect(page.url()).toBe(url);
+  await expect(page.getByTestId('route-map')).toBeVisible();
+});
+
 test('the zoom buttons stay clear of the credits under every base map', async ({ page }) => {
   await openFromMenu(page);
   await settle(page);

@@ -17,6 +17,7 @@ import {
 } from './mapRules';
 import type { RouteMapHandle, RouteMapProps } from './routeMapTypes';
 import { TownBubble } from './TownBubble';
+import { openURL } from '../platform/openURL';
 
 declare global {
   // The browser tests drive the map's own zoom through this hook when they set it.
@@ -116,7 +117,14 @@ function newMap(container: HTMLElement, minZoom: number, maxZoom: number): L.Map
   });
   // The credits share the zoom buttons' corner, under them: a long credit line (the
   // imagery's wraps on a phone) then pushes the buttons up instead of covering them.
-  L.control.attribution({ position: 'bottomleft' }).addTo(created);
+  const credits = L.control.attribution({ position: 'bottomleft' }).addTo(created);
+  // A credit's link opens as every outside page does, in a tab of its own: the app stays.
+  credits.getContainer()?.addEventListener('click', (event) => {
+    const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+    if (!link) return;
+    event.preventDefault();
+    void openURL(link.getAttribute('href') ?? '');
+  });
   L.control.zoom({ position: 'bottomleft' }).addTo(created);
   created.setView(DEFAULT_CENTRE, minZoom);
   return created;
