@@ -275,6 +275,15 @@ test('the page in dark appearance', async ({ browser }) => {
   await serveArchive(page, 'no-such-archive.zip');
   await openDownloadPage(page);
   await page.screenshot({ path: 'test-results/download-dark.png' });
+  // Its confirmation is dark too, its texts light.
+  await downloadButton(page).click();
+  const dialog = page.getByRole('alertdialog', { name: 'DOWNLOAD OFFLINE MAPS' });
+  await expect(dialog).toHaveCSS('background-color', 'rgb(18, 18, 18)');
+  await expect(dialog.getByText('DOWNLOAD OFFLINE MAPS')).toHaveCSS('color', 'rgb(244, 243, 239)');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/download-dark-confirm.png' });
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
   await startDownload(page);
   await expect(label(page)).toHaveText('Failed - Retry ?');
   await page.screenshot({ path: 'test-results/download-dark-failed.png' });

@@ -419,3 +419,32 @@ test.describe('stage list', () => {
     expect(ms).toBeLessThan(5000);
   });
 });
+
+// A narrow phone: the header's buttons keep their own width and the title the rest, beside them.
+test.describe('page headers on narrow phones', () => {
+  for (const width of [320, 360]) {
+    for (const path of ['/region/1', '/place/13117', '/accommodation/13863', '/albergues']) {
+      test(`${path} at ${width} px: the title stays clear of the buttons`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 700 });
+        await page.goto(path);
+        const title = page.getByTestId('frame-title').filter({ visible: true }).first();
+        await expect(title).not.toHaveText('');
+        const apart = await title.evaluate((el) => {
+          const banner = el.closest('[role="banner"]');
+          const text = el.getBoundingClientRect();
+          const buttons = Array.from(banner?.querySelectorAll('[role="button"]') ?? [])
+            .map((b) => b.getBoundingClientRect())
+            .filter((b) => b.left > text.left);
+          return {
+            buttons: buttons.length,
+            gap: Math.min(...buttons.map((b) => b.left)) - text.right,
+            inside: buttons.every((b) => b.right <= innerWidth + 0.5),
+          };
+        });
+        expect(apart.buttons).toBeGreaterThan(1);
+        expect(apart.gap).toBeGreaterThanOrEqual(-0.5);
+        expect(apart.inside).toBe(true);
+      });
+    }
+  }
+});

@@ -14,7 +14,7 @@ import type { StackParamList } from '../shell/routes';
 import { useLeaveWhenMissing } from '../shell/addressed';
 import { openDirect, openURL } from '../platform/openURL';
 import { PageFrame } from '../ui/PageFrame';
-import { HeaderButton } from '../ui/IconButton';
+import { HEADER_BUTTON_WIDTH, HeaderButton } from '../ui/IconButton';
 import { Glyph } from '../ui/Glyph';
 import { contactIconNames, gestureIconNames, iconNames, roomIconNames } from '../strings/iconNames';
 import type { GlyphName } from '../ui/glyphs';
@@ -108,7 +108,8 @@ function ContactButton({
       style={({ pressed }) => [styles.contact, style, pressed && styles.pressed]}
       testID={testID}
     >
-      <Text style={styles.contactText} numberOfLines={1}>
+      {/* The WhatsApp hints may take a second line on a narrow phone rather than be cut. */}
+      <Text style={styles.contactText} numberOfLines={children ? 2 : 1}>
         <Glyph name={glyph} size={14} color={glyphColor} label={glyphLabel} /> {label}
         {children}
       </Text>
@@ -261,6 +262,7 @@ export function AccommodationDetail() {
         fitTitle
         right={right}
         rightShare={0.25}
+        rightMinWidth={2 * HEADER_BUTTON_WIDTH}
         scroll={false}
       >
         <CommentsScrollView style={styles.body} testID="accommodation-body">

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { AppContext } from '../state';
 import { strings, type StringKey } from '../strings';
 import { Colors } from '../theme/colors';
-import { HeaderButton } from '../ui/IconButton';
+import { HEADER_BUTTON_WIDTH, HeaderButton } from '../ui/IconButton';
 import { openMapAsking } from '../map/earlyFix';
 import { PageFrame } from '../ui/PageFrame';
 import { SearchBar } from '../ui/SearchBar';
@@ -132,6 +132,7 @@ export function DirectoryPage({ config }: { config: DirectoryConfig }) {
       left="menu"
       title={['VARNELO : ', strings(config.titleKey)]}
       right={right}
+      rightMinWidth={2 * HEADER_BUTTON_WIDTH}
       scroll={false}
     >
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.list} testID="directory-list">

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
+import { Colors } from '../theme/colors';
 import type { AlertButton, AlertOptions } from './alerts';
 
 export type { AlertButton, AlertOptions } from './alerts';
@@ -76,6 +77,9 @@ export function AlertHost() {
   );
 }
 
+// The system alerts' button blue, lighter on a dark card.
+const BUTTON_BLUE = Colors.white === 'white' ? '#006dfc' : '#5ca8ff';
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -83,10 +87,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { backgroundColor: 'white', borderRadius: 8, padding: 20, maxWidth: 340, width: '85%' },
-  title: { fontSize: 17, fontWeight: '600', color: 'black', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333', marginBottom: 12 },
+  // In the page's own appearance, as a phone's system alert follows the phone's; the edge sets
+  // a dark card off from the dimmed page.
+  box: {
+    backgroundColor: Colors.white,
+    borderColor: Colors.grey,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 8,
+    padding: 20,
+    maxWidth: 340,
+    width: '85%',
+  },
+  title: { fontSize: 17, fontWeight: '600', color: Colors.black, marginBottom: 8 },
+  message: { fontSize: 15, color: Colors.black, opacity: 0.8, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#006dfc' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: BUTTON_BLUE },
 });

@@ -46,9 +46,12 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.5 },
 });
 
+/** The width of a page header's glyph button. */
+export const HEADER_BUTTON_WIDTH = 30;
+
 /** A page header's glyph button: 30 by 40 points, glyph in `black`. */
 export function HeaderButton(props: Omit<IconButtonProps, 'color' | 'style'>) {
   return <IconButton {...props} color={Colors.black} style={headerStyles.button} />;
 }
 
-const headerStyles = StyleSheet.create({ button: { width: 30, height: 40 } });
+const headerStyles = StyleSheet.create({ button: { width: HEADER_BUTTON_WIDTH, height: 40 } });

@@ -43,6 +43,11 @@ export interface PageFrameProps {
   fitTitle?: boolean;
   right?: ReactNode;
   rightShare?: number;
+  /**
+   * The least width the right area takes: its buttons' own. On a narrow phone its share alone
+   * would leave them lying over the title.
+   */
+  rightMinWidth?: number;
   withoutTabletMargin?: boolean;
   /** Content that stays put between the header and the scrolling content. */
   fixed?: ReactNode;
@@ -62,6 +67,7 @@ export function PageFrame({
   fitTitle = false,
   right,
   rightShare = 0.2,
+  rightMinWidth = 0,
   withoutTabletMargin = false,
   fixed,
   padded = false,
@@ -85,6 +91,7 @@ export function PageFrame({
         fitTitle={fitTitle}
         right={right}
         rightShare={rightShare}
+        rightMinWidth={rightMinWidth}
         top={insets.top}
       />
       <Body>
@@ -112,6 +119,7 @@ interface FrameHeaderProps {
   fitTitle: boolean;
   right: ReactNode;
   rightShare: number;
+  rightMinWidth: number;
   top: number;
 }
 
@@ -124,6 +132,7 @@ const FrameHeader = memo(function FrameHeader({
   fitTitle,
   right,
   rightShare,
+  rightMinWidth,
   top,
 }: FrameHeaderProps) {
   const navigation = useNavigation();
@@ -162,7 +171,9 @@ const FrameHeader = memo(function FrameHeader({
           </Text>
         )}
       </View>
-      <View style={[styles.side, styles.right, { flex: rightShare }]}>{right}</View>
+      <View style={[styles.side, styles.right, { flex: rightShare, minWidth: rightMinWidth }]}>
+        {right}
+      </View>
     </View>
   );
 });

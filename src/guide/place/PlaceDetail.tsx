@@ -10,7 +10,7 @@ import type { StackParamList } from '../../shell/routes';
 import { keepInAddress, useLeaveWhenMissing } from '../../shell/addressed';
 import { PageFrame } from '../../ui/PageFrame';
 import { useSwipeRegistry } from '../../ui/SwipeRow';
-import { HeaderButton } from '../../ui/IconButton';
+import { HEADER_BUTTON_WIDTH, HeaderButton } from '../../ui/IconButton';
 import { Glyph } from '../../ui/Glyph';
 import { GuideHtmlProvider, type GuideHtmlVariant } from '../shared/GuideHtmlText';
 import { FitText } from '../../ui/FitText';
@@ -286,6 +286,7 @@ export function PlaceDetail() {
         fitTitle
         right={right}
         rightShare={0.4}
+        rightMinWidth={3 * HEADER_BUTTON_WIDTH}
         fixed={<LinkBar record={record} onFollow={follow} />}
         scroll={false}
       >

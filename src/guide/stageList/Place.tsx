@@ -16,7 +16,7 @@ import { getFix, requestPermission } from '../../platform/position';
 import type { DrawerParamList } from '../../shell/routes';
 import { AppContext } from '../../state';
 import { Colors } from '../../theme/colors';
-import { IconButton } from '../../ui/IconButton';
+import { HEADER_BUTTON_WIDTH, IconButton } from '../../ui/IconButton';
 import { PageFrame } from '../../ui/PageFrame';
 import { stageListParts } from './listParts';
 import { useSwipeRegistry } from '../../ui/SwipeRow';
@@ -307,6 +307,7 @@ export function Place() {
       titleSize={17}
       right={headerButtons}
       rightShare={0.5}
+      rightMinWidth={4 * HEADER_BUTTON_WIDTH}
       scroll={false}
     >
       {list.region !== 0 ? (
@@ -347,6 +348,6 @@ export function Place() {
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  touch: { width: 30, height: 40 },
+  touch: { width: HEADER_BUTTON_WIDTH, height: 40 },
   busy: { position: 'absolute', top: 100 },
 });
