@@ -38,15 +38,16 @@ describe('update sync on resume', () => {
   });
 
   // A module of its own for each: whether an update is ready is kept across syncs.
-  function fresh() {
-    let loaded: {
-      holdUpdates: typeof import('../updates').holdUpdates;
-      sync: typeof import('../updates').sync;
-      reload: jest.Mock;
-      check: jest.Mock;
-      fetched: jest.Mock;
-      emit: (state: string) => void;
-    };
+  interface Fresh {
+    holdUpdates: typeof import('../updates').holdUpdates;
+    sync: typeof import('../updates').sync;
+    reload: jest.Mock;
+    check: jest.Mock;
+    fetched: jest.Mock;
+    emit: (state: string) => void;
+  }
+  function fresh(): Fresh {
+    let loaded: Fresh | undefined;
     jest.isolateModules(() => {
       const { AppState: state } = require('react-native') as typeof import('react-native');
       const U = require('expo-updates') as Record<string, jest.Mock>;
@@ -69,7 +70,8 @@ describe('update sync on resume', () => {
         emit: (s) => handler(s),
       };
     });
-    return loaded!;
+    if (!loaded) throw new Error('the update module did not load');
+    return loaded;
   }
 
   test('a prompt over the app (inactive and back) is no return: nothing is checked or installed', async () => {
