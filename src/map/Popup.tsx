@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { cleanGuideHtml } from '../guide/shared/guideHtml';
-import { openURL } from '../platform/openURL';
+import { openDirect } from '../platform/openURL';
 import type { StackParamList } from '../shell/routes';
 import { useLeaveWhenMissing } from '../shell/addressed';
 import { strings } from '../strings';
@@ -96,7 +96,8 @@ export function Popup() {
         {contacts.map((c) => (
           <Pressable
             key={c.key}
-            onPress={() => openURL(c.url)}
+            // Handed straight over, without the can-open test, as the accommodation screen does.
+            onPress={() => openDirect(c.url)}
             style={({ pressed }) => [styles.contact, pressed && styles.pressed]}
             role="link"
             testID={`popup-contact-${c.key}`}

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PopUpOther } from '../PopUpOther';
 import { Popup } from '../Popup';
 import type { MapMarker } from '../data/types';
-import { open as mockOpen } from '../../platform/links';
+import { canOpen as mockCanOpen, open as mockOpen } from '../../platform/links';
 import { strings } from '../../strings';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -35,6 +35,7 @@ function show(Screen: () => React.JSX.Element, marker: MapMarker) {
 
 beforeEach(() => {
   jest.mocked(mockOpen).mockClear();
+  jest.mocked(mockCanOpen).mockResolvedValue(true);
   mockNavigation.goBack.mockClear();
 });
 
@@ -120,6 +121,8 @@ describe('accommodation pop-up', () => {
     );
     expect(screen.getByText('Small, friendly albergue.')).toBeTruthy();
     expect(screen.queryByTestId('popup-contact-email')).toBeNull();
+    // The contacts are handed over whatever the can-open test would say.
+    jest.mocked(mockCanOpen).mockResolvedValue(false);
     fireEvent.press(screen.getByTestId('popup-contact-landline'));
     fireEvent.press(screen.getByTestId('popup-contact-whatsapp'));
     await waitFor(() =>
