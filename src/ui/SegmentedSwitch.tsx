@@ -75,6 +75,10 @@ export function SegmentedSwitch<T>({
   const position = useRef(new Animated.Value(Math.max(index, 0))).current;
   // The button slides only when the choice changes: it starts where the first choice is.
   const shown = useRef(index);
+  // Until a first slide the button is a plain view where the choice is: a switch that is only
+  // shown (the map's two, at every opening) sets up no animation.
+  const slid = useRef(false);
+  if (index >= 0 && index !== shown.current) slid.current = true;
   useEffect(() => {
     if (index < 0 || index === shown.current) return;
     shown.current = index;
@@ -93,10 +97,15 @@ export function SegmentedSwitch<T>({
   }, [index, position]);
 
   const count = Math.max(options.length, 1);
+  const moving = slid.current;
   const left = useMemo(
-    () => position.interpolate({ inputRange: [0, count], outputRange: ['0%', '100%'] }),
-    [position, count],
+    () =>
+      moving
+        ? position.interpolate({ inputRange: [0, count], outputRange: ['0%', '100%'] })
+        : undefined,
+    [moving, position, count],
   );
+  const Selection = left ? Animated.View : View;
   const innerRadius = Math.max(radius - padding, 0);
 
   return (
@@ -119,12 +128,12 @@ export function SegmentedSwitch<T>({
     >
       <View style={styles.row}>
         {index >= 0 && (
-          <Animated.View
+          <Selection
             pointerEvents="none"
             style={[
               styles.selection,
               {
-                left,
+                left: left ?? `${(index / count) * 100}%`,
                 width: `${100 / count}%`,
                 borderRadius: innerRadius,
                 backgroundColor: colors.selection,
