@@ -73,14 +73,8 @@ function largeArchive(): string {
   return built.stdout.trim();
 }
 
-// One after the other: the second test takes the archive the first one built.
-test.describe.configure({ mode: 'serial' });
-
-test('unpacking 20,000 tiles in the browser against unzip', async ({ page }) => {
-  test.setTimeout(300000);
-  const archive = largeArchive();
-
-  await exposeMap(page);
+/** Starts a download of `archive` on the download page; gives its label once it unpacks. */
+async function unpackingLarge(page: Page, archive: string) {
   await routeOutsideRequests(page);
   await page.route(DEFAULT_ARCHIVE, (route) =>
     route.continue({ url: `${new URL(page.url()).origin}/tiles/${basename(archive)}` }),
@@ -90,9 +84,20 @@ test('unpacking 20,000 tiles in the browser against unzip', async ({ page }) => 
   await page.getByTestId('menu-entry-DownloadMap').click();
   await page.getByTestId('download-tiles').click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-
   const label = page.getByTestId('download-label');
   await expect(label).toHaveText('Unpacking', { timeout: 120000 });
+  return label;
+}
+
+// One after the other: the second test takes the archive the first one built.
+test.describe.configure({ mode: 'serial' });
+
+test('unpacking 20,000 tiles in the browser against unzip', async ({ page }) => {
+  test.setTimeout(300000);
+  const archive = largeArchive();
+
+  await exposeMap(page);
+  const label = await unpackingLarge(page, archive);
   // Ticks of a 20 ms timer on the page's thread: the longest gap is how long input waits.
   await page.evaluate(() => {
     const w = window as unknown as { __gap: number; __tick: number };
@@ -171,17 +176,7 @@ test('unpacking 20,000 tiles in the browser against unzip', async ({ page }) => 
 test('a tab opened while another unpacks leaves that run to finish', async ({ page, context }) => {
   test.setTimeout(300000);
   const archive = largeArchive();
-  await routeOutsideRequests(page);
-  await page.route(DEFAULT_ARCHIVE, (route) =>
-    route.continue({ url: `${new URL(page.url()).origin}/tiles/${basename(archive)}` }),
-  );
-  await page.goto('/');
-  await page.getByTestId('frame-menu').first().click();
-  await page.getByTestId('menu-entry-DownloadMap').click();
-  await page.getByTestId('download-tiles').click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-  const label = page.getByTestId('download-label');
-  await expect(label).toHaveText('Unpacking', { timeout: 120000 });
+  const label = await unpackingLarge(page, archive);
 
   const other = await context.newPage();
   await routeOutsideRequests(other);
