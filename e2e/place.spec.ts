@@ -208,21 +208,27 @@ test('with the server unreachable the list is empty and no alert shows', async (
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
-test('comment bodies show links, pictures and scripts as plain text', async ({ page }) => {
-  await page.route('**/comments2/**', (route) =>
-    route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify([
-        {
-          cid: '1',
-          subject: 'Look here',
-          created: '01/06/2027 - 09:00',
-          comment_body:
-            '<p>Go <a href="https://elsewhere.example">there</a> <img src="x" onerror="window.__hit=1"><strong>now</strong></p>',
-        },
-      ]),
-    }),
+/** The comments server answers every listing with `comments`. */
+const answerComments = (page: Page, comments: readonly object[]) =>
+  page.route('**/comments2/**', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify(comments) }),
   );
+
+/** One comment with the given subject and body, as the server lists it. */
+const oneComment = (subject: string, comment_body: string) => ({
+  cid: '1',
+  subject,
+  created: '01/06/2027 - 09:00',
+  comment_body,
+});
+
+test('comment bodies show links, pictures and scripts as plain text', async ({ page }) => {
+  await answerComments(page, [
+    oneComment(
+      'Look here',
+      '<p>Go <a href="https://elsewhere.example">there</a> <img src="x" onerror="window.__hit=1"><strong>now</strong></p>',
+    ),
+  ]);
   await openPlace(page);
   const row = page.getByTestId('comment-row');
   await expect(row).toContainText('<a href="https://elsewhere.example">there</a>');
@@ -232,19 +238,7 @@ test('comment bodies show links, pictures and scripts as plain text', async ({ p
 });
 
 test("a poster's line breaks show as breaks", async ({ page }) => {
-  await page.route('**/comments2/**', (route) =>
-    route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify([
-        {
-          cid: '1',
-          subject: 'Two lines',
-          created: '01/06/2027 - 09:00',
-          comment_body: '<p>Great place<br />Open all year</p>',
-        },
-      ]),
-    }),
-  );
+  await answerComments(page, [oneComment('Two lines', '<p>Great place<br />Open all year</p>')]);
   await openPlace(page);
   const row = page.getByTestId('comment-row');
   await expect(row).toContainText('Open all year');
@@ -315,9 +309,7 @@ test('odd comments stay in their rows and read as written', async ({ page }) => 
     { cid: '9', created: 'no subject, no body' },
     listed(4, 'Plain', 'Fine text here.'),
   ];
-  await page.route('**/comments2/**', (route) =>
-    route.fulfill({ contentType: 'application/json', body: JSON.stringify(comments) }),
-  );
+  await answerComments(page, comments);
   await openPlace(page);
   const rows = page.getByTestId('comment-row');
   await expect(rows).toHaveCount(4);

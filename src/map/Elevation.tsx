@@ -10,7 +10,13 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { getFix } from '../platform/position';
-import { readJson, StoredKeys, writeJson } from '../platform/storedKeys';
+import {
+  logReadError,
+  logSaveError,
+  readJson,
+  StoredKeys,
+  writeJson,
+} from '../platform/storedKeys';
 import { strings } from '../strings';
 import { Colors } from '../theme/colors';
 import { pictureOf } from '../theme/images';
@@ -79,22 +85,17 @@ function ProfileStrip({ title, left, slice, pictures, background, withPosition }
   const saveKey = useCallback((x: number) => {
     // A stored offset outside the strip is clamped when it is read back.
     if (!Number.isFinite(x)) return;
-    writeJson(StoredKeys.elevationOffset, x).catch((error: unknown) =>
-      console.log('Error saving data' + String(error)),
-    );
+    writeJson(StoredKeys.elevationOffset, x).catch(logSaveError);
   }, []);
   const saving = useOffsetSaving(saveKey);
 
   const getKey = useCallback(() => {
-    readJson(StoredKeys.elevationOffset).then(
-      (value) => {
-        if (!alive.current) return;
-        // Nothing stored means the start; a value that is not a number is ignored.
-        const x = value === null ? 0 : storedOffset(value);
-        if (x !== undefined) scrollTo(x);
-      },
-      (error: unknown) => console.log('Error retrieving data' + String(error)),
-    );
+    readJson(StoredKeys.elevationOffset).then((value) => {
+      if (!alive.current) return;
+      // Nothing stored means the start; a value that is not a number is ignored.
+      const x = value === null ? 0 : storedOffset(value);
+      if (x !== undefined) scrollTo(x);
+    }, logReadError);
   }, [scrollTo]);
 
   const showMyLocation = useCallback(() => {

@@ -1,4 +1,4 @@
-import { flushSync } from 'react-dom';
+import { drawNow } from './drawNow';
 
 // A frame's time: the longest the screen waits for the answer before it shows without it.
 export const ANSWER_WAIT_MS = 16;
@@ -15,7 +15,7 @@ export function openOnAnswer(answer: Promise<unknown>, open: () => void): void {
     if (done) return;
     done = true;
     clearTimeout(timer);
-    flushSync(open);
+    drawNow(open);
   };
   const timer = setTimeout(once, ANSWER_WAIT_MS);
   answer.then(once, once);

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
-import { Colors } from '../theme/colors';
+import { Colors, paletteScheme } from '../theme/colors';
 import type { AlertButton, AlertOptions } from './alerts';
 
 export type { AlertButton, AlertOptions } from './alerts';
@@ -78,7 +78,7 @@ export function AlertHost() {
 }
 
 // The system alerts' button blue, lighter on a dark card.
-const BUTTON_BLUE = Colors.white === 'white' ? '#006dfc' : '#5ca8ff';
+const BUTTON_BLUE = paletteScheme === 'dark' ? '#5ca8ff' : '#006dfc';
 
 const styles = StyleSheet.create({
   backdrop: {

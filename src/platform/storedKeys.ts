@@ -44,3 +44,9 @@ export function readText(key: StoredKey): Promise<string | null> {
 export function writeText(key: StoredKey, value: string): Promise<void> {
   return setItem(key, value);
 }
+
+/** The log line of a failed write to the store. */
+export const logSaveError = (error: unknown) => console.log('Error saving data' + String(error));
+/** The log line of a failed or unreadable read of the store. */
+export const logReadError = (error: unknown) =>
+  console.log('Error retrieving data' + String(error));

@@ -72,7 +72,10 @@ export function buildColors(scheme: string | null | undefined): Palette {
   return Object.freeze(out);
 }
 
-export const Colors: Palette = buildColors(currentScheme());
+/** The appearance the palette was resolved for, once at start. */
+export const paletteScheme = currentScheme();
+
+export const Colors: Palette = buildColors(paletteScheme);
 
 /** Looks a colour up by a name built at run time; undefined for a name the palette lacks. */
 export function colorNamed(name: string): string | undefined {

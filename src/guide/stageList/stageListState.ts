@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import type { FlatList, LayoutChangeEvent } from 'react-native';
 import type { StoredKey } from '../../platform/storedKeys';
 import type { StageEntry } from '../data/types';
-import { logReadError, readOffset, readStart } from './startPoint';
+import { logReadError } from '../../platform/storedKeys';
+import { readOffset, readStart } from './startPoint';
 
 // The stage list's state that outlasts a drawing: timers, the starting point read back from
 // the store, and the stored scroll offset that waits for the rows to be laid out.

@@ -1,4 +1,11 @@
-import { readJson, StoredKeys, writeJson, type StoredKey } from '../../platform/storedKeys';
+import {
+  logReadError,
+  logSaveError,
+  readJson,
+  StoredKeys,
+  writeJson,
+  type StoredKey,
+} from '../../platform/storedKeys';
 import { strings } from '../../strings';
 import { distanceValue } from './distances';
 
@@ -6,9 +13,6 @@ export interface StartPoint {
   nid: string | null;
   distance: string | number | null;
 }
-
-const logSaveError = (error: unknown) => console.log('Error saving data' + String(error));
-const logReadError = (error: unknown) => console.log('Error retrieving data' + String(error));
 
 /** Writes a value as JSON text; a failure is logged and otherwise ignored. */
 export function saveKey(key: StoredKey, value: unknown): Promise<void> {
@@ -67,5 +71,3 @@ export async function readOffset(key: StoredKey): Promise<number> {
   const offset = Number(value);
   return Number.isFinite(offset) && offset > 0 ? offset : 0;
 }
-
-export { logReadError };

@@ -1,4 +1,5 @@
 import { answeredFix, askFixForMap, openMapAsking, takeFix } from '../earlyFix';
+import { ANSWER_WAIT_MS } from '../openOnAnswer.web';
 
 let mockMapAvailable = true;
 let mockAnswers: { resolve: (f: unknown) => void; reject: (e: unknown) => void }[] = [];
@@ -80,7 +81,7 @@ describe('a map button', () => {
     if (how === 'fail') mockAnswers[0].reject({ code: 3, message: 'timeout' });
     await settle();
     if (how === 'wait') {
-      jest.advanceTimersByTime(15);
+      jest.advanceTimersByTime(ANSWER_WAIT_MS - 1);
       expect(go).not.toHaveBeenCalled();
       jest.advanceTimersByTime(1);
     }
